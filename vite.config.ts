@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { demoMallPlugin } from './mall-demo/vite-plugin'
+
+export default defineConfig(({ command }) => ({
+  base: '/',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // The demo mall answers the API on the app's own origin in dev and preview.
+    process.env.NO_DEMO_MALL ? null : demoMallPlugin(),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '2.3.0') },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, sourcemap: command === 'build' ? false : true },
+  optimizeDeps: { include: ['vue', 'vant', 'dompurify'] },
+}))
