@@ -1,0 +1,39 @@
+import { Hono } from 'hono'
+import { registerAnalytics } from './analytics'
+import { registerControls } from './controls'
+import * as member from './controllers/member'
+import type { Env, RegisterController } from './env'
+import { forcedAnswers } from './force'
+import { recordRequests } from './record'
+import { seed } from './seed'
+import { createState, type MallState } from './state'
+
+export interface Mall {
+  app: Hono<Env>
+  state: MallState
+  fetch(req: Request): Promise<Response>
+}
+
+/** One entry per controller module; a new controller is added here. */
+const controllers: { register: RegisterController }[] = [member]
+
+export function createMall(opts: { now?: () => number } = {}): Mall {
+  const now = opts.now ?? Date.now
+  const state = createState(seed)
+  const app = new Hono<Env>()
+
+  app.use('*', async (c, next) => {
+    c.set('now', now)
+    await next()
+  })
+  app.use('/MobileApi/*', recordRequests(state))
+  app.use('/MobileApi/*', forcedAnswers(state))
+  for (const controller of controllers) controller.register(app, state)
+  registerControls(app, state, seed)
+  registerAnalytics(app, state)
+
+  app.notFound((c) => c.json({ Error: 404, Message: '接口不存在', Data: null }, 404))
+  app.onError((err, c) => c.json({ Error: 500, Message: err.message, Data: null }, 500))
+
+  return { app, state, fetch: async (req) => app.fetch(req) }
+}

@@ -1,0 +1,9 @@
+import type { MallSeed } from '../state'
+import { members } from './members'
+
+export const seed: MallSeed = {
+  members,
+  // same as the app's own version, so no update prompt unless a test sets a newer one
+  appVersion: { VersionName: '2.3.0' },
+  campaign: 1,
+}

@@ -1,0 +1,219 @@
+// Everything one demo mall instance remembers. Controllers read through `state.<field>` at request
+// time and never keep a field from register time: a reset swaps the fields for fresh ones.
+
+/** A JSON value as it travels in request and answer bodies. */
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
+
+/** The 18 fields of the member record, in the order the client stores them. */
+export interface MemberInfo {
+  MemberID: number
+  /** 1 personal, 2 company */
+  MemberType: 1 | 2
+  PelvorUsername: string
+  /** the bound mobile number; "" when none is bound */
+  PelvorUserMobile: string
+  UUID: string
+  CustomerName: string
+  Source: number
+  FollowStatus: number
+  Nickname: string
+  TempFollowID: number
+  Telephone: string
+  Email: string
+  Mobile: string
+  CrmIdent: string
+  CreateTime: string
+  FollowID: number
+  IsGrayUser: boolean
+  QQ: string
+}
+
+export const memberInfoFields = [
+  'MemberID', 'MemberType', 'PelvorUsername', 'PelvorUserMobile', 'UUID', 'CustomerName', 'Source',
+  'FollowStatus', 'Nickname', 'TempFollowID', 'Telephone', 'Email', 'Mobile', 'CrmIdent', 'CreateTime',
+  'FollowID', 'IsGrayUser', 'QQ',
+] as const satisfies readonly (keyof MemberInfo)[]
+
+/** A member account; the password stays beside the record so no answer can carry it by accident. */
+export interface MemberAccount {
+  info: MemberInfo
+  password: string
+}
+
+export interface SmsCode {
+  code: string
+  sentAt: number
+  used: boolean
+}
+
+/** The newest app version as the Notice controller reports it; extra fields pass through. */
+export interface AppVersion {
+  VersionName: string
+  [field: string]: Json
+}
+
+/** 1 off, 2 announced, 3 running, 4 ended */
+export type CampaignState = 1 | 2 | 3 | 4
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  /** parsed JSON, the raw text when it is not JSON, form fields for form bodies, null when empty */
+  body: Json
+  /** header names lower-cased */
+  headers: Record<string, string>
+}
+
+/** A replaced answer set up through /__demo__/force; `times` counts the answers still to replace. */
+export interface ForcedAnswer {
+  status?: number
+  error?: number
+  message?: string
+  data?: Json
+  body?: 'empty' | 'text'
+  text?: string
+  delayMs?: number
+  times: number
+}
+
+/** A cart line; the cart controller adds the fields it needs. */
+export interface CartLine {
+  CartID: number
+  GoodsID: number
+  Qty: number
+  BuyPrice: number
+  BuyAmount: number
+  IsChecked: boolean
+}
+
+/** An order; the order controller adds the fields it needs. */
+export interface Order {
+  OrderNo: string
+  MemberID: number
+  CreateTime: string
+  Status: number
+}
+
+export interface Settlement {
+  memberId: number
+  /** set once the sign has submitted its order */
+  orderNo: string | null
+}
+
+export interface MallSeed {
+  members: MemberAccount[]
+  appVersion: AppVersion
+  campaign: CampaignState
+}
+
+export interface MallState {
+  members: MemberAccount[]
+  /** token → MemberID */
+  tokens: Map<string, number>
+  /** mobile → the last code sent there */
+  smsCodes: Map<string, SmsCode>
+  /** slide-check keys not yet used */
+  slideKeys: Set<string>
+  appVersion: AppVersion
+  campaign: CampaignState
+  requests: RecordedRequest[]
+  events: Json[]
+  /** exact path → answers to replace, oldest first */
+  forced: Map<string, ForcedAnswer[]>
+  /** MemberID → CartID → line */
+  carts: Map<number, Map<number, CartLine>>
+  orders: Order[]
+  /** settlement sign → its settlement */
+  settlementSigns: Map<string, Settlement>
+}
+
+export function createState(seed: MallSeed): MallState {
+  // structuredClone so that no instance can write into the seed or into another instance
+  const copy = structuredClone(seed)
+  return {
+    members: copy.members,
+    tokens: new Map(),
+    smsCodes: new Map(),
+    slideKeys: new Set(),
+    appVersion: copy.appVersion,
+    campaign: copy.campaign,
+    requests: [],
+    events: [],
+    forced: new Map(),
+    carts: new Map(copy.members.map((m) => [m.info.MemberID, new Map<number, CartLine>()])),
+    orders: [],
+    settlementSigns: new Map(),
+  }
+}
+
+/** Puts the seed back into the same state object, so every captured reference sees it. */
+export function resetState(state: MallState, seed: MallSeed): void {
+  Object.assign(state, createState(seed))
+}
+
+export function memberInfo(account: MemberAccount): MemberInfo {
+  const out = {} as Record<keyof MemberInfo, MemberInfo[keyof MemberInfo]>
+  for (const field of memberInfoFields) out[field] = account.info[field]
+  return out as MemberInfo
+}
+
+export function findMember(state: MallState, memberId: number): MemberAccount | null {
+  return state.members.find((m) => m.info.MemberID === memberId) ?? null
+}
+
+export function randomToken(): string {
+  return crypto.randomUUID().replace(/-/g, '')
+}
+
+export function issueToken(state: MallState, memberId: number): string {
+  const token = randomToken()
+  state.tokens.set(token, memberId)
+  return token
+}
+
+export function issueSmsCode(state: MallState, mobile: string, now: number): string {
+  const code = String(crypto.getRandomValues(new Uint32Array(1))[0] % 1_000_000).padStart(6, '0')
+  state.smsCodes.set(mobile, { code, sentAt: now, used: false })
+  return code
+}
+
+/** True once for the last code sent to the number; a wrong code leaves it usable. */
+export function takeSmsCode(state: MallState, mobile: string, code: string): boolean {
+  const sent = state.smsCodes.get(mobile)
+  if (!sent || sent.used || sent.code !== code) return false
+  sent.used = true
+  return true
+}
+
+export function issueSlideKey(state: MallState): string {
+  const key = randomToken()
+  state.slideKeys.add(key)
+  return key
+}
+
+export function takeSlideKey(state: MallState, key: string): boolean {
+  return state.slideKeys.delete(key)
+}
+
+export function issueSettlementSign(state: MallState, memberId: number): string {
+  const sign = randomToken()
+  state.settlementSigns.set(sign, { memberId, orderNo: null })
+  return sign
+}
+
+/**
+ * Submits the settlement's order once: a repeated submission answers the same order number, so a
+ * retry after a time-out never makes a second order. Null when the sign is not this member's.
+ */
+export function submitSettlement(
+  state: MallState,
+  sign: string,
+  memberId: number,
+  createOrder: () => string,
+): string | null {
+  const settlement = state.settlementSigns.get(sign)
+  if (!settlement || settlement.memberId !== memberId) return null
+  settlement.orderNo ??= createOrder()
+  return settlement.orderNo
+}

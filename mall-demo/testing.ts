@@ -1,0 +1,44 @@
+// Small helpers for tests that talk to a demo mall instance directly.
+import type { Mall } from './app'
+import { DEMO_PASSWORD } from './seed/members'
+import type { Json } from './state'
+
+export const ORIGIN = 'http://mall.test'
+
+export interface CallOptions {
+  method?: string
+  /** sent as a JSON body */
+  json?: Json
+  /** sent as is, with the content type given in headers (text/plain by default) */
+  body?: string
+  headers?: Record<string, string>
+  token?: string
+}
+
+export function call(mall: Mall, path: string, opts: CallOptions = {}): Promise<Response> {
+  const headers = new Headers(opts.headers)
+  let body: string | undefined = opts.body
+  if (opts.json !== undefined) {
+    body = JSON.stringify(opts.json)
+    headers.set('content-type', 'application/json')
+  }
+  if (opts.token !== undefined) headers.set('token', opts.token)
+  const method = opts.method ?? (body === undefined ? 'GET' : 'POST')
+  return mall.fetch(new Request(ORIGIN + path, { method, headers, body }))
+}
+
+/** Calls and reads the answer as JSON. */
+export async function callJson(mall: Mall, path: string, opts: CallOptions = {}): Promise<Json> {
+  return (await (await call(mall, path, opts)).json()) as Json
+}
+
+/** Signs in by user name and answers the new token. */
+export async function login(mall: Mall, userName: string, password = DEMO_PASSWORD): Promise<string> {
+  const answer = await callJson(mall, '/MobileApi/Member/LoginByUserName', {
+    json: { UserName: userName, Password: password },
+  })
+  const data = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer.Data : null
+  const token = typeof data === 'object' && data !== null && !Array.isArray(data) ? data.Token : null
+  if (typeof token !== 'string') throw new Error(`login of ${userName} failed: ${JSON.stringify(answer)}`)
+  return token
+}
