@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Renders our own drawings (scripts/art/*.svg) to the PNGs the screens name.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out=src/static/img
+tmp=$(mktemp -d)
+render() { # svg png width height
+  printf '<html><body style="margin:0;background:transparent"><img src="%s" width="%s" height="%s"></body></html>' \
+    "file://$PWD/$1" "$3" "$4" > "$tmp/p.html"
+  "${CHROMIUM_PATH:-chromium}" --headless --no-sandbox --disable-gpu --disable-background-networking --no-first-run \
+    --hide-scrollbars --default-background-color=00000000 --window-size="$3,$4" --screenshot="$2" "file://$tmp/p.html" >/dev/null 2>&1
+}
+for n in home home-solid cart cart-solid user user-solid; do render scripts/art/$n.svg $out/$n.png 96 96; done
+render scripts/art/logo.svg $out/logo.png 280 80
+mkdir -p $out/index
+render scripts/art/404.svg $out/index/404.png 440 300
+rm -rf "$tmp"

@@ -1,0 +1,135 @@
+// The HTTP client `$http`: standard headers, the loading mask, the answer envelope,
+// and the two answers that navigate instead of completing (not logged in, robot check).
+import { transport } from '@/platform/http'
+import { hideLoading, resetLoading, showLoading } from '@/platform/feedback'
+import { reLaunch, redirectTo } from '@/platform/navigation'
+import { apiUrl, getPageUrl, getToken, getVersion } from './config'
+import { clientType } from './client'
+
+export interface ApiEnvelope<T = unknown> {
+  Error: number
+  Message: string
+  Data: T
+}
+
+export interface CallError {
+  Message: string
+  /** the envelope's Error; absent on a connection failure */
+  type?: number
+}
+
+export type CallResult<T = unknown> = [error: null, data: T, envelope: ApiEnvelope<T>] | [error: CallError]
+
+export interface RequestOptions {
+  url: string
+  type?: 'GET' | 'POST'
+  data?: object
+  header?: Record<string, string>
+  isLoading?: boolean
+}
+
+export interface CallOptions {
+  isLoading?: boolean
+}
+
+export const CONNECTION_FAILED = '服务器连接失败'
+
+function standardHeaders(): Record<string, string> {
+  return { token: getToken(), version: getVersion(), clientSource: String(clientType()) }
+}
+
+function queryString(data: object): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v === null ? '' : String(v)))
+    .join('&')
+}
+
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {})
+}
+
+function parseBody(text: string): Partial<ApiEnvelope> | null {
+  try {
+    const v: unknown = JSON.parse(text)
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<ApiEnvelope>) : null
+  } catch {
+    return null
+  }
+}
+
+function toLogin(): void {
+  const { url, source } = getPageUrl()
+  void redirectTo('/pages/login/login?source=' + source + '&ref=' + url)
+}
+
+function toRobotCheck(message: string): void {
+  const { url } = getPageUrl()
+  if (url.includes('error/403')) return
+  void reLaunch(
+    '/pages/error/403?ref=' +
+      encodeURIComponent(url.replace(/@@@/g, '&')) +
+      '&rcvisitor=' +
+      encodeURIComponent(message),
+  )
+}
+
+export async function request<T = unknown>(opts: RequestOptions): Promise<CallResult<T>> {
+  const method = opts.type ?? 'GET'
+  const data = opts.data ?? {}
+  let url = apiUrl + opts.url
+  if (method === 'GET') {
+    const qs = queryString(data)
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  }
+  const headers: Record<string, string> = { ...standardHeaders(), ...(opts.header ?? {}) }
+  if (method === 'POST') headers['content-type'] = 'application/json'
+
+  if (opts.isLoading) showLoading('正在加载')
+  const done = () => {
+    if (opts.isLoading) hideLoading()
+  }
+  const res = await transport({ method, url, headers, body: method === 'POST' ? JSON.stringify(data) : undefined })
+
+  if (!res.answered) {
+    done()
+    return [{ Message: CONNECTION_FAILED }]
+  }
+  if (res.status === 311) {
+    resetLoading()
+    const body = parseBody(res.text)
+    toRobotCheck(typeof body?.Message === 'string' ? body.Message : '')
+    return never()
+  }
+  if (res.text === '') {
+    done()
+    return [{ Message: CONNECTION_FAILED }]
+  }
+  const body = parseBody(res.text)
+  if (body && body.Error === 0) {
+    done()
+    const envelope = { Error: 0, Message: body.Message ?? '', Data: body.Data as T }
+    return [null, envelope.Data, envelope]
+  }
+  if (body && body.Error === 3) {
+    resetLoading()
+    toLogin()
+    return never()
+  }
+  done()
+  const err: CallError = { Message: typeof body?.Message === 'string' ? body.Message : '' }
+  if (typeof body?.Error === 'number') err.type = body.Error
+  return [err]
+}
+
+export function get<T = unknown>(path: string, query?: object, options?: CallOptions): Promise<CallResult<T>> {
+  return request<T>({ url: path, type: 'GET', data: query ?? {}, isLoading: options?.isLoading ?? false })
+}
+
+export function post<T = unknown>(path: string, body?: object, options?: CallOptions): Promise<CallResult<T>> {
+  return request<T>({ url: path, type: 'POST', data: body ?? {}, isLoading: options?.isLoading ?? false })
+}
+
+export const http = { request, get, post }
+export type Http = typeof http
+export default http

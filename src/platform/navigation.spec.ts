@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { screenOverrides } from '@/pages'
+import {
+  getCurrentPages,
+  hideTabBar,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  showTabBar,
+  stackState,
+  switchTab,
+} from './navigation'
+import { startApp, stackRoutes, flush, topFrame, type TestApp } from '@/test/runtime'
+
+const log: string[] = []
+
+function screen(name: string) {
+  return defineComponent({
+    name,
+    data: () => ({ counter: 0, query: {} as Record<string, string> }),
+    onLoad(q) {
+      this.query = q
+      log.push(`${name}:load:${JSON.stringify(q)}`)
+    },
+    onShow() {
+      log.push(`${name}:show`)
+    },
+    onReady() {
+      log.push(`${name}:ready`)
+    },
+    onHide() {
+      log.push(`${name}:hide`)
+    },
+    onUnload() {
+      log.push(`${name}:unload`)
+    },
+    render() {
+      return h('div', { class: 'probe-' + name }, [
+        h('span', { class: 'count' }, String(this.counter)),
+        h(defineComponent({ created: () => log.push(`${name}:child`), render: () => null })),
+      ])
+    },
+  })
+}
+
+const routes: Record<string, string> = {
+  'pages/index/index': 'home',
+  'pages/cart/cart': 'cart',
+  'pages/member/myinfo/myinfo': 'mine',
+  'pages/search/index': 'search',
+  'pages/goods/detail': 'detail',
+  'pages/login/login': 'login',
+}
+
+let t: TestApp
+
+beforeEach(async () => {
+  for (const [r, n] of Object.entries(routes)) screenOverrides.set(r, screen(n))
+  t = await startApp({ route: '/' })
+  log.length = 0
+})
+
+afterEach(() => {
+  t.unmount()
+  screenOverrides.clear()
+})
+
+describe('page stack moves', () => {
+  it('push covers the top and opens the new screen with its query: load, show, then its children, ready', async () => {
+    await navigateTo('/pages/goods/detail?gT=1&gID=25')
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/goods/detail'])
+    expect(log).toEqual(['home:hide', 'detail:load:{"gT":"1","gID":"25"}', 'detail:show', 'detail:child', 'detail:ready'])
+  })
+
+  it('two goods details on top of each other are two live screens', async () => {
+    await navigateTo('/pages/goods/detail?gID=1')
+    await navigateTo('/pages/goods/detail?gID=2')
+    await flush()
+    const pages = getCurrentPages()
+    expect(pages.map((p) => p.options.gID)).toEqual([undefined, '1', '2'])
+    expect(pages[1].$vm === pages[2].$vm).toBe(false)
+    expect(document.querySelectorAll('.probe-detail')).toHaveLength(2)
+  })
+
+  it('back closes the top n and shows the uncovered one, whose state survived', async () => {
+    await navigateTo('/pages/search/index')
+    const search = getCurrentPages()[1].$vm as unknown as { counter: number }
+    search.counter = 7
+    await navigateTo('/pages/goods/detail?gID=1')
+    await navigateTo('/pages/goods/detail?gID=2')
+    log.length = 0
+    await navigateBack({ delta: 2 })
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/search/index'])
+    expect(log).toEqual(['detail:hide', 'detail:unload', 'detail:unload', 'search:show'])
+    expect(topFrame().querySelector('.count')?.textContent).toBe('7')
+  })
+
+  it('back on the only screen does nothing on the web', async () => {
+    await navigateBack()
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(log).toEqual([])
+  })
+
+  it('replace closes the top and puts the new screen in its place', async () => {
+    await navigateTo('/pages/search/index')
+    log.length = 0
+    await redirectTo('/pages/goods/detail?gID=3')
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/goods/detail'])
+    expect(log.slice(0, 4)).toEqual(['search:hide', 'search:unload', 'detail:load:{"gID":"3"}', 'detail:show'])
+  })
+
+  it('replace on a tab page keeps the tab alive and hidden below the new screen', async () => {
+    await redirectTo('/pages/login/login?source=0&ref=/pages/index/index')
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(log).toContain('home:hide')
+    expect(log).not.toContain('home:unload')
+  })
+
+  it('switch tab closes every non-tab screen; a tab loads once and shows every time; its query is dropped', async () => {
+    await navigateTo('/pages/search/index')
+    await switchTab('/pages/cart/cart?x=1')
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/cart/cart'])
+    await switchTab('/pages/index/index')
+    await switchTab('/pages/cart/cart')
+    expect(log.filter((l) => l.startsWith('cart:load'))).toEqual(['cart:load:{}'])
+    expect(log.filter((l) => l === 'cart:show')).toHaveLength(2)
+    expect(log).toContain('search:unload')
+    expect(log).not.toContain('home:unload')
+  })
+
+  it('push of a tab route acts as switch tab', async () => {
+    await navigateTo('/pages/search/index')
+    await navigateTo('/pages/cart/cart?ignored=1')
+    expect(stackRoutes()).toEqual(['pages/cart/cart'])
+    expect(getCurrentPages()[0].options).toEqual({})
+  })
+
+  it('relaunch closes every screen, tab pages too, and opens one', async () => {
+    await switchTab('/pages/cart/cart')
+    await navigateTo('/pages/search/index')
+    log.length = 0
+    await reLaunch('/pages/goods/detail?gID=9')
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/goods/detail'])
+    expect(log).toEqual(
+      expect.arrayContaining(['search:unload', 'cart:unload', 'home:unload', 'detail:load:{"gID":"9"}']),
+    )
+    expect(stackState.tabs).toHaveLength(0)
+    // a lone non-tab screen offers a way home
+    expect(topFrame().querySelector('[aria-label="首页"]')).not.toBeNull()
+  })
+
+  it('relaunch on "/" opens the entry page', async () => {
+    await navigateTo('/pages/search/index')
+    await reLaunch('/')
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('routes may be relative to the current screen', async () => {
+    await navigateTo('/pages/search/index')
+    await navigateTo('../goods/detail?gID=4')
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/search/index', 'pages/goods/detail'])
+  })
+
+  it.each([['/pages/no/such'], ['/pages/cart/cartx?a=1'], ['javascript:alert(1)']])(
+    'an unknown route %s opens the not-found screen',
+    async (url) => {
+      await navigateTo(url)
+      await flush()
+      expect(stackRoutes()).toEqual(['pages/index/index', 'pages/error/404'])
+      expect(topFrame().textContent).toContain('页面似乎发生了点问题')
+    },
+  )
+
+  it('a route whose screen is not built shows the not-found screen at its own address', async () => {
+    await navigateTo('/pages/order/confirm?x=1')
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/order/confirm'])
+    expect(topFrame().textContent).toContain('返回首页')
+  })
+
+  it('a malformed escape in a query reaches the screen raw, never as an exception', async () => {
+    await navigateTo('/pages/goods/detail?gID=%E4%zz&k=%25')
+    expect(getCurrentPages()[1].options).toEqual({ gID: '%E4%zz', k: '%' })
+  })
+})
+
+describe('page frame', () => {
+  it('draws the title from the page table with a back arrow above the bottom screen', async () => {
+    await navigateTo('/pages/search/index')
+    await flush()
+    const frame = topFrame()
+    expect(frame.querySelector('.vn-titlebar__title')?.textContent).toBe('找料')
+    ;(frame.querySelector('[aria-label="返回"]') as HTMLElement).click()
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('own-header routes get no title bar', async () => {
+    await navigateTo('/pages/login/login')
+    await flush()
+    expect(topFrame().querySelector('.vn-titlebar')).toBeNull()
+  })
+
+  it('shows the tab bar on tab pages only, and hiding it is app-wide', async () => {
+    await flush()
+    expect(document.querySelector('.vn-tabbar')).not.toBeNull()
+    ;(Array.from(document.querySelectorAll('.vn-tabbar__item')).find((b) => b.textContent?.includes('购物车')) as HTMLElement).click()
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/cart/cart'])
+    hideTabBar()
+    await switchTab('/pages/index/index')
+    await flush()
+    expect(document.querySelector('.vn-tabbar')).toBeNull()
+    showTabBar()
+    await navigateTo('/pages/search/index')
+    await flush()
+    expect(document.querySelector('.vn-tabbar')).toBeNull()
+  })
+})

@@ -1,0 +1,419 @@
+// The page stack and its moves. Screens live by instance id; covered screens stay mounted.
+import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { parseRoute, queryRecord, formatRoute, type QueryPair } from './route'
+import {
+  entryRoute,
+  findRoute,
+  isTabRoute,
+  notFoundRoute,
+  screenLoader,
+  type RouteEntry,
+} from '../pages'
+
+export type PageHook =
+  | 'onLoad'
+  | 'onShow'
+  | 'onReady'
+  | 'onHide'
+  | 'onUnload'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onPageScroll'
+  | 'onNavigationBarButtonTap'
+
+export interface PageEntry {
+  id: number
+  /** route without leading "/" */
+  route: string
+  query: QueryPair[]
+  options: Record<string, string>
+  def: RouteEntry
+  component: Component
+  $vm: ComponentPublicInstance | null
+  /** the screen's show hook has run and no hide since */
+  shown: boolean
+  loaded: boolean
+  title: string
+  refreshing: boolean
+  scrollTop: number
+}
+
+export interface CurrentPage {
+  route: string
+  options: Record<string, string>
+  /** the query in the order received */
+  query: QueryPair[]
+  $vm: ComponentPublicInstance | null
+}
+
+interface StackState {
+  /** bottom first: a tab page or root screen, then screens above it */
+  stack: PageEntry[]
+  /** tab pages alive behind the current one */
+  tabs: PageEntry[]
+  tabBarHidden: boolean
+}
+
+export const stackState: StackState = reactive({ stack: [], tabs: [], tabBarHidden: false }) as StackState
+
+let serial = 0
+let notFoundComponent: Component | null = null
+
+type HookArg = Record<string, string> | { scrollTop: number } | { index: number; text: string } | undefined
+
+export function callHook(entry: PageEntry, hook: PageHook, arg?: HookArg): void {
+  const vm = entry.$vm as (ComponentPublicInstance & { $options: Record<string, unknown> }) | null
+  if (!vm) return
+  const fn = vm.$options[hook]
+  if (typeof fn !== 'function') return
+  try {
+    const r = (fn as (a?: HookArg) => unknown).call(vm, arg)
+    if (r && typeof (r as Promise<unknown>).catch === 'function') {
+      ;(r as Promise<unknown>).catch((e) => console.error(`[${entry.route}] ${hook}`, e))
+    }
+  } catch (e) {
+    console.error(`[${entry.route}] ${hook}`, e)
+  }
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (!entry || entry.shown || !entry.$vm) return
+  entry.shown = true
+  callHook(entry, 'onShow')
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry || !entry.shown) return
+  entry.shown = false
+  callHook(entry, 'onHide')
+}
+
+function unload(entry: PageEntry): void {
+  hide(entry)
+  callHook(entry, 'onUnload')
+  entry.$vm = null
+}
+
+export function topEntry(): PageEntry | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+export function isTop(entry: PageEntry): boolean {
+  return topEntry() === entry
+}
+
+/** Called by the page mixin as the screen's component is created. */
+export function attachScreen(entry: PageEntry, vm: ComponentPublicInstance): void {
+  entry.$vm = vm
+  if (!entry.loaded) {
+    entry.loaded = true
+    callHook(entry, 'onLoad', { ...entry.options })
+  }
+  if (isTop(entry) && appVisible) show(entry)
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return stackState.stack.map((e) => ({ route: e.route, options: { ...e.options }, query: e.query.slice(), $vm: e.$vm }))
+}
+
+async function resolveComponent(path: string): Promise<Component> {
+  const loader = screenLoader(path)
+  if (loader) {
+    try {
+      return markRaw((await loader()).default)
+    } catch (e) {
+      console.error('could not load screen', path, e)
+    }
+  }
+  if (!notFoundComponent) {
+    const nf = screenLoader(notFoundRoute)
+    notFoundComponent = nf ? markRaw((await nf()).default) : markRaw({ render: () => null })
+  }
+  return notFoundComponent
+}
+
+interface Target {
+  path: string
+  query: QueryPair[]
+  def: RouteEntry
+  component: Component
+}
+
+async function resolveTarget(url: string): Promise<Target> {
+  const current = topEntry()?.route ?? ''
+  const trimmed = url.trim()
+  let { path, query } = trimmed === '/' || trimmed === '' ? { path: entryRoute, query: [] } : parseRoute(trimmed, current)
+  let def = findRoute(path)
+  if (!def) {
+    console.warn('unknown route', url)
+    path = notFoundRoute
+    query = []
+    def = findRoute(notFoundRoute) as RouteEntry
+  }
+  const component = await resolveComponent(path)
+  // A route in the table whose screen is not built yet shows the not-found screen at its own address.
+  const shownDef = screenLoader(path) ? def : { ...(findRoute(notFoundRoute) as RouteEntry), path: def.path }
+  return { path, query, def: shownDef, component }
+}
+
+function makeEntry(t: Target): PageEntry {
+  return reactive({
+    id: ++serial,
+    route: t.path,
+    query: t.query,
+    options: queryRecord(t.query),
+    def: t.def,
+    component: markRaw(t.component),
+    $vm: null,
+    shown: false,
+    loaded: false,
+    title: t.def.title,
+    refreshing: false,
+    scrollTop: 0,
+  }) as PageEntry
+}
+
+// Moves run one after another, so two quick moves never interleave.
+let queue: Promise<unknown> = Promise.resolve()
+function enqueue<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+type UrlArg = string | { url: string }
+const urlOf = (a: UrlArg) => (typeof a === 'string' ? a : a.url)
+
+function closeAbove(index: number): void {
+  while (stackState.stack.length > index + 1) {
+    const e = stackState.stack.pop() as PageEntry
+    unload(e)
+  }
+}
+
+function settle(): Promise<void> {
+  return nextTick()
+}
+
+async function doSwitchTab(path: string): Promise<void> {
+  const current = topEntry()
+  let tab = stackState.tabs.find((t) => t.route === path)
+  if (!tab) {
+    const def = findRoute(path) as RouteEntry
+    tab = makeEntry({ path, query: [], def, component: await resolveComponent(path) })
+    stackState.tabs.push(tab)
+  }
+  if (current === tab && stackState.stack.length === 1) return
+  hide(current)
+  // every non-tab screen closes; tab pages stay alive
+  for (let i = stackState.stack.length - 1; i >= 0; i--) {
+    const e = stackState.stack[i]
+    if (!e.def.tab || !stackState.tabs.includes(e)) unload(e)
+    else hide(e)
+  }
+  stackState.stack.splice(0, stackState.stack.length, tab)
+  show(tab)
+}
+
+export function navigateTo(arg: UrlArg): Promise<void> {
+  return enqueue(async () => {
+    const t = await resolveTarget(urlOf(arg))
+    if (isTabRoute(t.path)) return doSwitchTab(t.path).then(settle)
+    hide(topEntry())
+    stackState.stack.push(makeEntry(t))
+    await settle()
+    pushAddress()
+  })
+}
+
+export function redirectTo(arg: UrlArg): Promise<void> {
+  return enqueue(async () => {
+    const t = await resolveTarget(urlOf(arg))
+    if (isTabRoute(t.path)) return doSwitchTab(t.path).then(settle)
+    const top = topEntry()
+    if (top && top.def.tab && stackState.tabs.includes(top)) {
+      // the tab stays alive, hidden; the new screen is the only one above it
+      hide(top)
+    } else if (top) {
+      stackState.stack.pop()
+      unload(top)
+    }
+    stackState.stack.push(makeEntry(t))
+    await settle()
+    replaceAddress()
+  })
+}
+
+export function reLaunch(arg: UrlArg): Promise<void> {
+  return relaunchWith(arg, false)
+}
+
+function relaunchWith(arg: UrlArg, first: boolean): Promise<void> {
+  return enqueue(async () => {
+    const t = await resolveTarget(urlOf(arg))
+    for (let i = stackState.stack.length - 1; i >= 0; i--) unload(stackState.stack[i])
+    for (const tab of stackState.tabs) if (tab.$vm) unload(tab)
+    stackState.stack.splice(0)
+    stackState.tabs.splice(0)
+    epoch += 1
+    const entry = makeEntry(t.def.tab ? { ...t, query: [] } : t)
+    if (t.def.tab) stackState.tabs.push(entry)
+    stackState.stack.push(entry)
+    await settle()
+    if (first && historyBound) {
+      // the site's path form becomes the hash form, with no stale entry below it
+      history.replaceState(mark(), '', import.meta.env.BASE_URL + addressOf(entry))
+    } else pushAddress()
+  })
+}
+
+export function switchTab(arg: UrlArg): Promise<void> {
+  return enqueue(async () => {
+    const { path } = parseRoute(urlOf(arg), topEntry()?.route ?? '')
+    if (!isTabRoute(path)) {
+      console.warn('switchTab to a route that is no tab', path)
+      return
+    }
+    await doSwitchTab(path)
+    await settle()
+    pushAddress()
+  })
+}
+
+function backBy(delta: number): boolean {
+  const n = Math.max(1, Math.floor(delta) || 1)
+  if (stackState.stack.length <= 1) return false
+  const keep = Math.max(0, stackState.stack.length - 1 - n)
+  closeAbove(keep)
+  show(topEntry())
+  return true
+}
+
+export function navigateBack(arg?: number | { delta?: number }): Promise<void> {
+  const delta = typeof arg === 'number' ? arg : (arg?.delta ?? 1)
+  return enqueue(async () => {
+    // on a tab page or the only screen, a web page cannot leave the app: nothing happens
+    if (!backBy(delta)) return
+    await settle()
+    replaceAddress()
+  })
+}
+
+/** Opens the app on its first screen (from the address, else the entry page). */
+export function launch(url: string): Promise<void> {
+  return relaunchWith(url || '/', true)
+}
+
+/** Waits for queued moves, for tests. */
+export function whenIdle(): Promise<void> {
+  return queue.then(() => nextTick())
+}
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = topEntry()
+  if (top) top.title = opts.title
+}
+
+export function hideTabBar(): void {
+  stackState.tabBarHidden = true
+}
+
+export function showTabBar(): void {
+  stackState.tabBarHidden = false
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topEntry()
+  if (top) top.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topEntry()
+  if (top && top.def.pullDown) {
+    top.refreshing = true
+    callHook(top, 'onPullDownRefresh')
+  }
+}
+
+/** Closes every screen; the next launch starts from nothing (tests). */
+export function resetStack(): void {
+  for (let i = stackState.stack.length - 1; i >= 0; i--) unload(stackState.stack[i])
+  for (const tab of stackState.tabs) if (tab.$vm) unload(tab)
+  stackState.stack.splice(0)
+  stackState.tabs.splice(0)
+  stackState.tabBarHidden = false
+  queue = Promise.resolve()
+}
+
+// --- browser address and back --------------------------------------------------------------
+
+let epoch = 1
+let historyBound = false
+let appVisible = true
+
+interface HistoryMark {
+  vnEpoch: number
+  vnDepth: number
+}
+
+function addressOf(entry: PageEntry): string {
+  return '#' + formatRoute(entry.route, entry.query)
+}
+
+function mark(): HistoryMark {
+  return { vnEpoch: epoch, vnDepth: stackState.stack.length }
+}
+
+function pushAddress(): void {
+  const top = topEntry()
+  if (!historyBound || !top) return
+  history.pushState(mark(), '', addressOf(top))
+}
+
+function replaceAddress(): void {
+  const top = topEntry()
+  if (!historyBound || !top) return
+  history.replaceState(mark(), '', addressOf(top))
+}
+
+function onPopState(ev: PopStateEvent): void {
+  const st = ev.state as Partial<HistoryMark> | null
+  const depth = stackState.stack.length
+  if (st && st.vnEpoch === epoch && typeof st.vnDepth === 'number' && st.vnDepth < depth) {
+    void enqueue(async () => {
+      backBy(depth - (st.vnDepth as number))
+      await settle()
+      replaceAddress()
+    })
+    return
+  }
+  // a forward move, or an address of screens the stack has closed: stay where we are
+  pushAddress()
+}
+
+function onVisibility(): void {
+  const top = topEntry()
+  if (document.visibilityState === 'hidden') {
+    appVisible = false
+    hide(top)
+  } else {
+    appVisible = true
+    show(top)
+  }
+}
+
+/** The address the app was opened on: the hash form, or the site's path form. */
+export function initialRoute(loc: Location = location): string {
+  const hash = loc.hash.replace(/^#/, '')
+  if (hash.startsWith('/pages/') || hash.startsWith('/components/')) return hash
+  const m = /\/((?:pages|components)\/.*)$/.exec(loc.pathname)
+  if (m) return '/' + m[1] + loc.search
+  return '/'
+}
+
+export function bindHistory(): void {
+  if (historyBound) return
+  historyBound = true
+  window.addEventListener('popstate', onPopState)
+  document.addEventListener('visibilitychange', onVisibility)
+}
