@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { demoMallPlugin } from './mall-demo/vite-plugin'
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(() => ({
   base: '/',
   plugins: [
     vue(),
@@ -15,6 +15,6 @@ export default defineConfig(({ command }) => ({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '2.3.0') },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, sourcemap: command === 'build' ? false : true },
+  build: { target: 'es2020', manifest: true, sourcemap: false },
   optimizeDeps: { include: ['vue', 'vant', 'dompurify'] },
 }))

@@ -387,6 +387,21 @@ function onPopState(ev: PopStateEvent): void {
     })
     return
   }
+  const typed = initialRoute()
+  if (!st && typed !== '/') {
+    // an address typed or followed inside the open app opens that screen on top
+    void enqueue(async () => {
+      const t = await resolveTarget(typed)
+      if (isTabRoute(t.path)) await doSwitchTab(t.path)
+      else {
+        hide(topEntry())
+        stackState.stack.push(makeEntry(t))
+      }
+      await settle()
+      replaceAddress()
+    })
+    return
+  }
   // a forward move, or an address of screens the stack has closed: stay where we are
   pushAddress()
 }

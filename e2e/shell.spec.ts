@@ -1,0 +1,60 @@
+import { test, expect } from '@playwright/test'
+import { forceAnswer, hashRoute, resetMall, shot, topScreen } from './support'
+
+test.beforeEach(async ({ page }) => {
+  await resetMall(page)
+})
+
+test('the not-found screen shows its texts and leads back home', async ({ page }, info) => {
+  await page.goto('/#/pages/error/404')
+  const screen = topScreen(page)
+  await expect(screen.getByText('页面似乎发生了点问题')).toBeVisible()
+  await expect(screen.getByText('联系客服')).toBeVisible()
+  await shot(page, info, '01-not-found')
+  await screen.getByRole('button', { name: '返回首页' }).click()
+  await expect.poll(() => hashRoute(page)).toBe('/pages/index/index')
+  await expect(page.locator('.vn-tabbar')).toBeVisible()
+  await shot(page, info, '02-home')
+})
+
+test('an unknown route opens the not-found screen', async ({ page }, info) => {
+  await page.goto('/#/pages/nowhere/at-all?x=1')
+  await expect(topScreen(page).getByText('页面似乎发生了点问题')).toBeVisible()
+  expect(await hashRoute(page)).toBe('/pages/error/404')
+  await shot(page, info, '01-unknown-route')
+})
+
+test('the site path form opens the app on that screen', async ({ page }) => {
+  await page.goto('/pages/error/404')
+  await expect(topScreen(page).getByText('页面似乎发生了点问题')).toBeVisible()
+  expect(await hashRoute(page)).toBe('/pages/error/404')
+})
+
+test('a not-logged-in answer replaces the screen with the login, carrying source and ref', async ({ page }, info) => {
+  await page.goto('/#/pages/error/404?x=1')
+  await expect(topScreen(page).getByText('页面似乎发生了点问题')).toBeVisible()
+  await page.goto('/#/pages/goods/detail?gT=1&gID=25')
+  await forceAnswer(page, { path: '/MobileApi/Test/Ping', error: 3 })
+  await page.evaluate(async () => {
+    const w = window as unknown as { __vnHttp?: { get(p: string): Promise<unknown> } }
+    void w.__vnHttp?.get('/MobileApi/Test/Ping')
+  })
+  await expect.poll(() => hashRoute(page)).toBe('/pages/login/login?source=0&ref=/pages/goods/detail?gT=1@@@gID=25')
+  await shot(page, info, '01-login-redirect')
+})
+
+test('a robot-check answer relaunches on the robot-check screen with the encoded address', async ({ page }, info) => {
+  await page.goto('/#/pages/goods/detail?gT=1&gID=25')
+  await forceAnswer(page, { path: '/MobileApi/Test/Ping', status: 311, message: 'vk-77' })
+  await page.evaluate(async () => {
+    const w = window as unknown as { __vnHttp?: { get(p: string): Promise<unknown> } }
+    void w.__vnHttp?.get('/MobileApi/Test/Ping')
+  })
+  await expect
+    .poll(() => page.evaluate(() => location.hash))
+    .toBe('#/pages/error/403?ref=' + encodeURIComponent('/pages/goods/detail?gT=1&gID=25') + '&rcvisitor=vk-77')
+  await shot(page, info, '01-robot-check')
+  // the browser's back never reaches the screen the relaunch closed
+  await page.goBack()
+  await expect.poll(() => hashRoute(page)).toContain('/pages/error/403')
+})

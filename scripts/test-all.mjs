@@ -1,0 +1,40 @@
+// Runs the type check, the unit and component tests and the browser journeys,
+// then prints one plain line "N passed, N failed" from the runners' JSON reports.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+
+mkdirSync('reports', { recursive: true })
+for (const f of ['reports/vitest.json', 'reports/playwright.json']) rmSync(f, { force: true })
+
+function run(cmd, args, env = {}) {
+  console.log(`\n> ${cmd} ${args.join(' ')}`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  return r.status === 0
+}
+
+let passed = 0
+let failed = 0
+
+const typesOk = run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+if (typesOk) passed += 1
+else failed += 1
+
+run('npx', ['vitest', 'run'])
+if (existsSync('reports/vitest.json')) {
+  const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'))
+  passed += v.numPassedTests ?? 0
+  failed += (v.numFailedTests ?? 0) + (v.numFailedTestSuites ?? 0)
+} else failed += 1
+
+if (!process.env.SKIP_E2E) {
+  run('npx', ['playwright', 'test'], { CI: process.env.CI ?? '1' })
+  if (existsSync('reports/playwright.json')) {
+    const p = JSON.parse(readFileSync('reports/playwright.json', 'utf8'))
+    passed += p.stats?.expected ?? 0
+    failed += (p.stats?.unexpected ?? 0) + (p.stats?.flaky ?? 0)
+    if (p.errors?.length) failed += p.errors.length
+  } else failed += 1
+}
+
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(failed ? 1 : 0)

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { hideLoading, loadingMask, resetLoading, showLoading, showModal, showToast } from './feedback'
+
+describe('loading mask count', () => {
+  it('hides only when every holder has let go, and never goes below zero', () => {
+    showLoading()
+    showLoading()
+    hideLoading()
+    expect(loadingMask.count).toBe(1)
+    hideLoading()
+    hideLoading()
+    expect(loadingMask.count).toBe(0)
+    showLoading()
+    expect(loadingMask.count).toBe(1)
+    resetLoading()
+    expect(loadingMask.count).toBe(0)
+  })
+})
+
+describe('toast', () => {
+  const visibleToast = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).find((el) => el.style.display !== 'none')?.textContent
+
+  it("closing one's own toast leaves a newer toast standing; closing the newest closes it", async () => {
+    const first = showToast({ title: '第一条', duration: 0 })
+    const second = showToast({ title: '第二条', duration: 0 })
+    await new Promise((r) => setTimeout(r, 10))
+    first.close()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(visibleToast()).toBe('第二条')
+    second.close()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(visibleToast()).toBeUndefined()
+  })
+})
+
+describe('modal', () => {
+  it('resolves confirm or cancel from the tapped button', async () => {
+    const p = showModal({ title: '提示', content: '确定删除吗？', cancelText: '取消', confirmText: '删除' })
+    await new Promise((r) => setTimeout(r, 0))
+    const confirm = Array.from(document.querySelectorAll('.van-dialog button')).find((b) => b.textContent?.includes('删除'))
+    ;(confirm as HTMLElement).click()
+    expect(await p).toEqual({ confirm: true, cancel: false })
+    const q = showModal({ content: 'x' })
+    await new Promise((r) => setTimeout(r, 0))
+    const cancel = Array.from(document.querySelectorAll('.van-dialog button')).filter((b) => b.textContent?.includes('取消'))
+    ;(cancel[cancel.length - 1] as HTMLElement).click()
+    expect(await q).toEqual({ confirm: false, cancel: true })
+  })
+})
