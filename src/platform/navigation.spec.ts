@@ -223,3 +223,103 @@ describe('page frame', () => {
     expect(document.querySelector('.vn-tabbar')).toBeNull()
   })
 })
+
+describe('page events', () => {
+  function scrollTo(el: HTMLElement, top: number, height = 1000, client = 600) {
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: client })
+    el.scrollTop = top
+    el.dispatchEvent(new Event('scroll'))
+  }
+
+  it('reach bottom fires once per arrival within 50 px of the end; page scroll reports the offset', async () => {
+    const events: string[] = []
+    screenOverrides.set(
+      'pages/search/result-list',
+      defineComponent({
+        onReachBottom() {
+          events.push('bottom')
+        },
+        onPageScroll(e) {
+          events.push('scroll:' + e.scrollTop)
+        },
+        render: () => h('div'),
+      }),
+    )
+    await navigateTo('/pages/search/result-list')
+    await flush()
+    const body = topFrame().querySelector('.vn-frame__body') as HTMLElement
+    scrollTo(body, 100)
+    scrollTo(body, 360)
+    scrollTo(body, 390)
+    scrollTo(body, 200)
+    scrollTo(body, 400)
+    expect(events).toEqual(['scroll:100', 'scroll:360', 'bottom', 'scroll:390', 'scroll:200', 'scroll:400', 'bottom'])
+  })
+
+  it('pull-down refresh reaches only routes that enable it, and the screen stops the indicator', async () => {
+    const { startPullDownRefresh, stopPullDownRefresh, topEntry } = await import('./navigation')
+    let refreshed = 0
+    const probe = defineComponent({
+      onPullDownRefresh() {
+        refreshed += 1
+      },
+      render: () => h('div'),
+    })
+    screenOverrides.set('pages/gift/list', probe)
+    screenOverrides.set('pages/pcb/pcb', probe)
+    await navigateTo('/pages/pcb/pcb')
+    startPullDownRefresh()
+    expect(refreshed).toBe(0)
+    await navigateTo('/pages/gift/list')
+    await flush()
+    expect(topFrame().querySelector('.van-pull-refresh')).not.toBeNull()
+    startPullDownRefresh()
+    expect(refreshed).toBe(1)
+    expect(topEntry()?.refreshing).toBe(true)
+    stopPullDownRefresh()
+    expect(topEntry()?.refreshing).toBe(false)
+  })
+
+  it('the title-bar button of the page table reaches the screen', async () => {
+    const taps: string[] = []
+    screenOverrides.set(
+      'pages/msg-pay/pay',
+      defineComponent({
+        onNavigationBarButtonTap(e) {
+          taps.push(e.text)
+        },
+        render: () => h('div'),
+      }),
+    )
+    await navigateTo('/pages/msg-pay/pay?orderNO=1')
+    await flush()
+    const button = topFrame().querySelector('.vn-titlebar__right') as HTMLElement
+    expect(button.textContent?.trim()).toBe('登录')
+    button.click()
+    expect(taps).toEqual(['登录'])
+  })
+
+  it('a screen below the top hears no scroll events and knows it is covered', async () => {
+    const { usePageActive } = await import('./page')
+    const seen: boolean[] = []
+    const Child = defineComponent({
+      setup() {
+        const active = usePageActive()
+        return { active }
+      },
+      render() {
+        seen.push(this.active)
+        return h('i', { class: 'child-active' }, String(this.active))
+      },
+    })
+    screenOverrides.set('pages/search/result-list', defineComponent({ render: () => h(Child) }))
+    await navigateTo('/pages/search/result-list')
+    await flush()
+    const listFrame = topFrame()
+    expect(listFrame.querySelector('.child-active')?.textContent).toBe('true')
+    await navigateTo('/pages/goods/detail?gID=1')
+    await flush()
+    expect(listFrame.querySelector('.child-active')?.textContent).toBe('false')
+  })
+})
