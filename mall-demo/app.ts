@@ -2,6 +2,8 @@ import { Hono } from 'hono'
 import { registerAnalytics } from './analytics'
 import { registerControls } from './controls'
 import * as member from './controllers/member'
+import * as memberAuth from './controllers/member-auth'
+import * as memberCenter from './controllers/member-center'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -15,7 +17,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

@@ -95,6 +95,14 @@ export interface Order {
   Status: number
 }
 
+/** A sign the server handed out for one later action of one member with one mobile number. */
+export interface MobileSign {
+  /** "bind": binding a number to the member; "choose": logging in as one account of a shared number */
+  kind: 'bind' | 'choose'
+  memberId: number
+  mobile: string
+}
+
 export interface Settlement {
   memberId: number
   /** set once the sign has submitted its order */
@@ -115,6 +123,8 @@ export interface MallState {
   smsCodes: Map<string, SmsCode>
   /** slide-check keys not yet used */
   slideKeys: Set<string>
+  /** binding and account-choice signs not yet used */
+  mobileSigns: Map<string, MobileSign>
   appVersion: AppVersion
   campaign: CampaignState
   requests: RecordedRequest[]
@@ -136,6 +146,7 @@ export function createState(seed: MallSeed): MallState {
     tokens: new Map(),
     smsCodes: new Map(),
     slideKeys: new Set(),
+    mobileSigns: new Map(),
     appVersion: copy.appVersion,
     campaign: copy.campaign,
     requests: [],
