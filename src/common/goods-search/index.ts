@@ -1,0 +1,5 @@
+// Goods-search helpers: the search model, the state cache and the goods record helpers.
+export * from './types'
+export * from './goods'
+export * from './state'
+export * from './cache'
