@@ -9,3 +9,16 @@ export const buildEnvName: string = import.meta.env.VITE_ENV_NAME ?? ''
 
 /** General customer-service chat link. */
 export const serviceChatUrl = 'https://chat.example.com/mall/service'
+
+/** Customer-service contacts of the utility set's `service`. */
+export const kfTel = '400-000-0000'
+export const kfQQ = '800000000'
+export const kfEmail = 'service@mall.example.com'
+
+/** The app's store pages, opened by the version-update prompt. */
+export const androidMarketUrl = 'https://appmarket.example.com/app/com.example.mall'
+export const appStoreUrl = 'https://apps.example.com/app/id0000000000'
+
+/** The analytics receiver; the demo build posts to its own origin, where the demo mall records events. */
+export const analyticsBase: string = import.meta.env.VITE_DEMO === '1' ? '' : 'https://sa.mall.example.com'
+export const analyticsServerUrl: string = analyticsBase + '/sa?project=production'
