@@ -36,7 +36,7 @@ describe('binding a mobile number', () => {
   })
 
   it.each([
-    ['without a sign', (s: string, c: string) => ({ MobilePhone: '13700137000', AuthCode: c, Sign: '' }), '请先获取验证码'],
+    ['without a sign', (_s: string, c: string) => ({ MobilePhone: '13700137000', AuthCode: c, Sign: '' }), '请先获取验证码'],
     ['with a wrong code', (s: string, c: string) => ({ MobilePhone: '13700137000', AuthCode: c + '9', Sign: s }), '验证码错误或已失效'],
     ['for another number', (s: string, c: string) => ({ MobilePhone: '13700137001', AuthCode: c, Sign: s }), '请先获取验证码'],
   ])('refuses a binding %s', async (_name, make, message) => {

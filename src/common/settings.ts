@@ -10,6 +10,14 @@ export const buildEnvName: string = import.meta.env.VITE_ENV_NAME ?? ''
 /** General customer-service chat link. */
 export const serviceChatUrl = 'https://chat.example.com/mall/service'
 
+/** The mall's web site. */
+export const siteBase = 'https://www.mall.example.com'
+/** The agreement page of the policy screen; the demo build shows the demo mall's placeholder page. */
+export const agreementUrl: string =
+  import.meta.env.VITE_DEMO === '1' ? '/__demo__/agreement' : siteBase + '/passport/register/pact?mobile'
+/** The operator's office address, named in the agreement text. */
+export const operatorAddress = '广东省深圳市示例区示例路 0 号示例大厦 00 楼'
+
 /** Customer-service contacts of the utility set's `service`. */
 export const kfTel = '400-000-0000'
 export const kfQQ = '800000000'
