@@ -4,6 +4,9 @@ import { registerControls } from './controls'
 import * as member from './controllers/member'
 import * as memberAuth from './controllers/member-auth'
 import * as memberCenter from './controllers/member-center'
+import * as notice from './controllers/notice'
+import * as gift from './controllers/gift'
+import * as wxmp from './controllers/wxmp'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -17,7 +20,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, notice, gift, wxmp]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

@@ -2,7 +2,7 @@ import { createMallApp } from './boot'
 import { bindHistory, initialRoute, launch } from './platform/navigation'
 import http from './common/http'
 
-const app = createMallApp()
+const app = createMallApp({ startUp: true })
 app.mount('#app')
 bindHistory()
 void launch(initialRoute())

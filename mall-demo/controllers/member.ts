@@ -3,7 +3,22 @@ import type { Env } from '../env'
 import { jsonObject, text } from '../body'
 import { fail, ok } from '../envelope'
 import { currentMember, requireMember } from '../identity'
-import { issueToken, memberInfo, type MallState } from '../state'
+import { issueToken, memberInfo, type MallState, type MemberAccount } from '../state'
+
+/** The current customer: what GetCurrentCustomerInfo answers for a member. */
+function customerInfo(account: MemberAccount) {
+  const { MemberID, MemberType, Nickname, CustomerName, PelvorUsername, PelvorUserMobile } = account.info
+  return { MemberID, MemberType, Nickname, CustomerName, PelvorUsername, PelvorUserMobile }
+}
+
+// Company types of the registration forms' picker.
+const memberProperties = [
+  { Value: 1, Description: '终端制造商' },
+  { Value: 2, Description: '贸易商/代理商' },
+  { Value: 3, Description: '方案设计公司' },
+  { Value: 4, Description: '科研院所/高校' },
+  { Value: 5, Description: '其他' },
+]
 
 const base = '/MobileApi/Member'
 
@@ -25,6 +40,31 @@ export function register(app: Hono<Env>, state: MallState): void {
     const member = currentMember(c, state)
     return ok(c, member ? memberInfo(member) : null)
   })
+
+  // A visitor gets Error 0 without Data; the start-up and the campaign page ask it for everyone.
+  app.get(`${base}/GetCurrentCustomerInfo`, (c) => {
+    const member = currentMember(c, state)
+    return ok(c, member ? customerInfo(member) : null)
+  })
+
+  // The identities a member may act as: the accounts on the member's own bound mobile number.
+  app.get(`${base}/GetRelationCustomer`, requireMember(state), (c) => {
+    const me = c.var.member.info
+    const accounts = me.PelvorUserMobile
+      ? state.members.filter((m) => m.info.PelvorUserMobile === me.PelvorUserMobile)
+      : [c.var.member]
+    return ok(
+      c,
+      accounts.map(({ info }) => ({
+        MemberID: info.MemberID,
+        CustomerName: info.CustomerName,
+        Nickname: info.Nickname,
+        MemberType: info.MemberType,
+      })),
+    )
+  })
+
+  app.post(`${base}/GetMemberPropertyList`, (c) => ok(c, memberProperties))
 
   app.post(`${base}/LoginOut`, requireMember(state), (c) => {
     state.tokens.delete(c.var.token)

@@ -36,7 +36,7 @@ export async function flush(rounds = 6): Promise<void> {
 let mounted: TestApp | null = null
 
 export async function startApp(
-  opts: { route?: string; mall?: Mall; storage?: Record<string, unknown> } = {},
+  opts: { route?: string; mall?: Mall; storage?: Record<string, unknown>; startUp?: boolean } = {},
 ): Promise<TestApp> {
   mounted?.unmount()
   resetStack()
@@ -57,12 +57,14 @@ export async function startApp(
         body = init.body
       }
     }
-    sent.push({ method: init.method ?? 'GET', path: u.pathname, query: Object.fromEntries(u.searchParams), headers, body })
+    // analytics batches reach the mall (mall.state.events) but are not API requests
+    if (u.pathname !== '/sa') sent.push({ method: init.method ?? 'GET', path: u.pathname, query: Object.fromEntries(u.searchParams), headers, body })
     return mall.fetch(new Request(u, init))
   })
   const root = document.createElement('div')
   document.body.appendChild(root)
-  const app = createMallApp()
+  // startUp: the visitor registration, the customer call and "autoTrack", as main.ts runs them
+  const app = createMallApp({ startUp: opts.startUp ?? false })
   app.mount(root)
   await launch(opts.route ?? '/')
   await flush()
