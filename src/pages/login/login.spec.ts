@@ -5,6 +5,7 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { getSecure } from '@/platform/secure'
 import http from '@/common/http'
+import { sensors } from '@/platform/analytics'
 import { currentRoute, flush, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
 import { buttonByText, force, input, slide, slideReady, smsCode, toastText, until } from '@/test/sign-in'
 
@@ -181,6 +182,29 @@ describe('password login', () => {
     t = await startApp({ route: `${LOGIN}?source=8` })
     await tap('新用户注册')
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/register/register', options: { source: '8' } })
+  })
+})
+
+describe('analytics', () => {
+  it('"LoginPageView" when the screen mounts, "GetCode" at each code tap before any check; no secret goes out', async () => {
+    t = await startApp({ route: LOGIN, storage: { FromCode: 'fc-2' } })
+    await toSmsForm()
+    await slide()
+    await tap(buttonByText('获取验证码'))
+    expect(toastText()).toBe('请输入手机号')
+    await typeInto(input('手机号', '.vn-login__form'), '13800138000')
+    await tap(buttonByText('获取验证码'))
+    await typeInto(input('输入手机验证码', '.vn-login__form'), smsCode(t, '13800138000'))
+    await tap(buttonByText('登录'))
+    vi.advanceTimersByTime(2000)
+    await sensors.flush()
+    await flush()
+    const events = t.mall.state.events as { event: string; properties: Record<string, unknown> }[]
+    const ours = events.filter((e) => e.event === 'LoginPageView' || e.event === 'GetCode')
+    expect(ours.map((e) => e.event)).toStrictEqual(['LoginPageView', 'GetCode', 'GetCode'])
+    expect(ours[0].properties).toMatchObject({ page_title: '用户登录', button_name: '', from_code: '', fc: 'fc-2' })
+    expect(ours[1].properties).toMatchObject({ service_type: '点击获取验证码按钮' })
+    expect(JSON.stringify(events)).not.toContain(smsCode(t, '13800138000'))
   })
 })
 
@@ -403,6 +427,22 @@ describe('SMS-code login', () => {
     expect(buttonByText('获取验证码').disabled).toBe(true)
   })
 
+  it('each passed slide buys a new identifier; the code request sends the newest pair', async () => {
+    t = await startApp({ route: LOGIN })
+    await toSmsForm()
+    await typeInto(input('手机号', '.vn-login__form'), '13800138000')
+    await slide()
+    await force(t, { path: '/MobileApi/Member/SMSLogin', error: 1, message: '滑块验证失效，请重新验证' })
+    await tap(buttonByText('获取验证码'))
+    await slide()
+    await tap(buttonByText('获取验证码'))
+    const ids = sentTo('/MobileApi/Member/GetSmsIdentifyCode').map((s) => (s.body as { IdentifyCode: string }).IdentifyCode)
+    expect(ids).toHaveLength(2)
+    expect(ids[0]).not.toBe(ids[1])
+    expect(sentTo('/MobileApi/Member/SMSLogin').map((s) => (s.body as { IdentifyCode: string }).IdentifyCode)).toStrictEqual(ids)
+    expect(toastText()).toBe('手机验证码已发送')
+  })
+
   it('a slide that stops short sends nothing', async () => {
     t = await startApp({ route: LOGIN })
     await toSmsForm()
@@ -472,6 +512,43 @@ describe('account choice', () => {
     await tap(buttonByText('确定', popup))
     expect(sentTo('/MobileApi/Member/BindAndLogin').map((s) => (s.body as { UserID: number }).UserID)).toStrictEqual([10003, 10003])
     expect(t.mall.state.tokens.get(getStorageSync('token') as string)).toBe(10003)
+  })
+})
+
+describe('account choice, from the answer as given', () => {
+  it('an account 1024 is offered as "1024" and sent back as the number; missing fields go as 0 and ""', async () => {
+    t = await startApp({ route: LOGIN })
+    await force(t, {
+      path: '/MobileApi/Member/LoginByMobile',
+      data: { Code: 1, BindUserList: [{ UserName: 'solo', UserID: 1024, Sign: 's-1024' }], VisitorSign: 'v-1' },
+    })
+    await force(t, { path: '/MobileApi/Member/BindAndLogin', data: { Token: 'tok-1024' } })
+    await smsLogin('13800138000')
+    const popup = topFrame().querySelector('.vn-select-account') as HTMLElement
+    expect(popup.querySelector('.van-radio')?.getAttribute('aria-checked')).toBe('true')
+    await tap(buttonByText('确定', popup))
+    expect(sentTo('/MobileApi/Member/BindAndLogin')[0].body).toStrictEqual({
+      Sign: 's-1024',
+      UserID: 1024,
+      Mobile: '13800138000',
+      VisitorSign: 'v-1',
+      Source: 0,
+      OpenID: '',
+      FromCode: '',
+      InvitationCode: '',
+    })
+    expect(toastText()).toBe('绑定成功！')
+    expect(getStorageSync('token')).toBe('tok-1024')
+  })
+
+  it('the close icon closes the popup and the user stays on the login screen', async () => {
+    t = await startApp({ route: LOGIN })
+    await smsLogin('13900139000')
+    const popup = topFrame().querySelector('.vn-select-account') as HTMLElement
+    await tap(popup.querySelector('.vn-select-account__close') as HTMLElement)
+    expect(popup.style.display).toBe('none')
+    expect(sentTo('/MobileApi/Member/BindAndLogin')).toHaveLength(0)
+    expect(currentRoute()).toBe('pages/login/login')
   })
 })
 
