@@ -3,6 +3,8 @@ import { forceAnswer, hashRoute, resetMall, shot, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
+  // consent already given: the privacy-update prompt would stand over these screens
+  await page.addInitScript(() => localStorage.setItem('vn_xieyi', '1'))
 })
 
 test('the not-found screen shows its texts and leads back home', async ({ page }, info) => {
