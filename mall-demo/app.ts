@@ -4,6 +4,8 @@ import { registerControls } from './controls'
 import * as member from './controllers/member'
 import * as memberAuth from './controllers/member-auth'
 import * as memberCenter from './controllers/member-center'
+import * as goods from './controllers/goods'
+import * as shopCar from './controllers/shop-car'
 import * as notice from './controllers/notice'
 import * as gift from './controllers/gift'
 import * as wxmp from './controllers/wxmp'
@@ -20,7 +22,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, notice, gift, wxmp]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, notice, gift, wxmp, goods, shopCar]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

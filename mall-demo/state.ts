@@ -77,14 +77,20 @@ export interface ForcedAnswer {
   times: number
 }
 
-/** A cart line; the cart controller adds the fields it needs. */
+/** A cart line: one offer for one delivery place; prices come from the catalogue when listed. */
 export interface CartLine {
-  CartID: number
+  ShopCarID: number
+  /** the offer's ID within its stock source */
   GoodsID: number
+  /** StockSource: 1 own stock, 2 overseas purchasing */
+  Source: number
+  /** the offer's StockType */
+  GoodsFlag: number
+  /** DeliveryPlace: 1 mainland, 2 Hong Kong */
+  DeliveryPlace: number
   Qty: number
-  BuyPrice: number
-  BuyAmount: number
-  IsChecked: boolean
+  /** ms, when the line was first added */
+  AddTime: number
 }
 
 /** An order; the order controller adds the fields it needs. */
@@ -103,10 +109,22 @@ export interface MobileSign {
   mobile: string
 }
 
+/** One goods of a settlement; `ShopCarID` is null for a buy-now. */
+export interface SettlementLine {
+  ShopCarID: number | null
+  GoodsID: number
+  Source: number
+  GoodsFlag: number
+  Qty: number
+}
+
 export interface Settlement {
   memberId: number
   /** set once the sign has submitted its order */
   orderNo: string | null
+  /** DeliveryPlace of the settled goods */
+  deliveryPlace?: number
+  lines?: SettlementLine[]
 }
 
 export interface MallSeed {
@@ -131,7 +149,7 @@ export interface MallState {
   events: Json[]
   /** exact path → answers to replace, oldest first */
   forced: Map<string, ForcedAnswer[]>
-  /** MemberID → CartID → line */
+  /** MemberID → ShopCarID → line */
   carts: Map<number, Map<number, CartLine>>
   orders: Order[]
   /** settlement sign → its settlement */
@@ -207,9 +225,13 @@ export function takeSlideKey(state: MallState, key: string): boolean {
   return state.slideKeys.delete(key)
 }
 
-export function issueSettlementSign(state: MallState, memberId: number): string {
+export function issueSettlementSign(
+  state: MallState,
+  memberId: number,
+  goods: { deliveryPlace: number; lines: SettlementLine[] } | null = null,
+): string {
   const sign = randomToken()
-  state.settlementSigns.set(sign, { memberId, orderNo: null })
+  state.settlementSigns.set(sign, { memberId, orderNo: null, ...(goods ?? {}) })
   return sign
 }
 

@@ -443,6 +443,21 @@ describe('SMS-code login', () => {
     expect(toastText()).toBe('手机验证码已发送')
   })
 
+  it('a key that arrives after the slide was reset or left is not handed over', async () => {
+    t = await startApp({ route: LOGIN })
+    await toSmsForm()
+    await force(t, { path: '/MobileApi/Member/GetSmsIdentifyCode', delayMs: 300 })
+    await slide()
+    await tap('账号密码登录')
+    await tap('短信验证登录')
+    vi.advanceTimersByTime(150)
+    await flush()
+    vi.advanceTimersByTime(200)
+    await flush(12)
+    expect(sentTo('/MobileApi/Member/GetSmsIdentifyCode')).toHaveLength(1)
+    expect(buttonByText('获取验证码').disabled).toBe(true)
+  })
+
   it('a slide that stops short sends nothing', async () => {
     t = await startApp({ route: LOGIN })
     await toSmsForm()
