@@ -1,16 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { screenOverrides } from '@/pages'
 import { navigateBack, stackState } from '@/platform/navigation'
+import xieyiPopApp from './xieyi-pop-app.vue'
 import { getStorageSync } from '@/platform/storage'
 import { flush, stackRoutes, startApp, type TestApp } from '@/test/runtime'
 
 let t: TestApp
-afterEach(() => t?.unmount())
+afterEach(() => {
+  t?.unmount()
+  screenOverrides.clear()
+})
 
 const prompt = () => t.root.querySelector('.vn-xieyi-pop') as HTMLElement | null
-const shown = () => {
-  const p = prompt()
-  return !!p && p.style.display !== 'none'
-}
+const prompts = () => Array.from(t.root.querySelectorAll<HTMLElement>('.vn-xieyi-pop')).filter((p) => p.style.display !== 'none')
+const shown = () => prompts().length > 0
 // app-wide: hidden on every tab page until something shows it
 const tabBarHidden = () => stackState.tabBarHidden
 const button = (text: string) =>
@@ -63,5 +67,16 @@ describe('privacy-update consent', () => {
     await flush()
     expect(shown()).toBe(true)
     expect(getStorageSync('vn_xieyi')).toBe('')
+  })
+
+  it('held by a screen as well, it still asks once, and one answer closes it', async () => {
+    const Home = defineComponent({ render: () => h('div', [h(xieyiPopApp)]) })
+    screenOverrides.set('pages/index/index', Home)
+    t = await startApp({ route: '/', startUp: true })
+    expect(prompts()).toHaveLength(1)
+    button('同意并继续').click()
+    await flush()
+    expect(prompts()).toHaveLength(0)
+    expect(getStorageSync('vn_xieyi')).toBe(1)
   })
 })
