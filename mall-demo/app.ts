@@ -4,6 +4,9 @@ import { registerControls } from './controls'
 import * as member from './controllers/member'
 import * as memberAuth from './controllers/member-auth'
 import * as memberCenter from './controllers/member-center'
+import * as memberPelvor from './controllers/member-pelvor'
+import * as advert from './controllers/advert'
+import * as noticeShow from './controllers/notice-show'
 import * as goods from './controllers/goods'
 import * as shopCar from './controllers/shop-car'
 import * as notice from './controllers/notice'
@@ -22,7 +25,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, notice, gift, wxmp, goods, shopCar]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

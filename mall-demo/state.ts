@@ -154,6 +154,8 @@ export interface MallState {
   orders: Order[]
   /** settlement sign → its settlement */
   settlementSigns: Map<string, Settlement>
+  /** sister-site hand-over secrets not yet used → MemberID */
+  pelvorSecrets: Map<string, number>
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -173,6 +175,7 @@ export function createState(seed: MallSeed): MallState {
     carts: new Map(copy.members.map((m) => [m.info.MemberID, new Map<number, CartLine>()])),
     orders: [],
     settlementSigns: new Map(),
+    pelvorSecrets: new Map(),
   }
 }
 
@@ -223,6 +226,21 @@ export function issueSlideKey(state: MallState): string {
 
 export function takeSlideKey(state: MallState, key: string): boolean {
   return state.slideKeys.delete(key)
+}
+
+/** A single-use secret with which the sister site hands the member's sign-in over. */
+export function issuePelvorSecret(state: MallState, memberId: number): string {
+  const secret = randomToken()
+  state.pelvorSecrets.set(secret, memberId)
+  return secret
+}
+
+/** The member of the secret, once; null for a secret unknown or already used. */
+export function takePelvorSecret(state: MallState, secret: string): number | null {
+  const memberId = state.pelvorSecrets.get(secret)
+  if (memberId === undefined) return null
+  state.pelvorSecrets.delete(secret)
+  return memberId
 }
 
 export function issueSettlementSign(
