@@ -26,6 +26,14 @@ describe('password login', () => {
     expect(dataOf(second)).not.toStrictEqual(dataOf(first))
   })
 
+  it('a mobile number held by one account signs in; one shared by two accounts is refused', async () => {
+    const mall = createMall()
+    const own = await callJson(mall, LOGIN, { json: { UserName: '13800138000', Password: 'demo123' } })
+    expect(own).toMatchObject({ Error: 0, Data: { IsBindPhone: 1 } })
+    const shared = await callJson(mall, LOGIN, { json: { UserName: '13900139000', Password: 'demo123' } })
+    expect(shared).toMatchObject({ Error: 1 })
+  })
+
   it.each([
     [{ UserName: 'demo', Password: 'wrong' }],
     [{ UserName: 'demo', Password: 'DEMO123' }],
