@@ -30,3 +30,8 @@ export const appStoreUrl = 'https://apps.example.com/app/id0000000000'
 /** The analytics receiver; the demo build posts to its own origin, where the demo mall records events. */
 export const analyticsBase: string = import.meta.env.VITE_DEMO === '1' ? '' : 'https://sa.mall.example.com'
 export const analyticsServerUrl: string = analyticsBase + '/sa?project=production'
+
+/** The operator's legal name, its ICP filing and telecom business licence numbers (page footers). */
+export const operatorName = '示例电子商务（深圳）有限公司'
+export const icpNumber = '粤ICP备00000000号'
+export const telecomLicence = '粤B2-00000000'
