@@ -256,7 +256,8 @@ function relaunchWith(arg: UrlArg, first: boolean): Promise<void> {
     stackState.stack.splice(0)
     stackState.tabs.splice(0)
     epoch += 1
-    const entry = makeEntry(t.def.tab ? { ...t, query: [] } : t)
+    // the first screen keeps its address's query, the home tab too; a later relaunch drops a tab's
+    const entry = makeEntry(t.def.tab && !first ? { ...t, query: [] } : t)
     if (t.def.tab) stackState.tabs.push(entry)
     stackState.stack.push(entry)
     await settle()
@@ -307,6 +308,19 @@ export function launch(url: string): Promise<void> {
 /** Waits for queued moves, for tests. */
 export function whenIdle(): Promise<void> {
   return queue.then(() => nextTick())
+}
+
+/**
+ * Rewrites the top screen's query and the address that mirrors it, without a new history entry,
+ * so a one-time value (a hand-over secret) is neither replayed by a reload nor carried onwards.
+ */
+export function replaceTopQuery(query: QueryPair[]): void {
+  const top = topEntry()
+  if (!top) return
+  top.query = query.slice()
+  top.options = queryRecord(top.query)
+  // the whole address: the site's path form may carry the query in its search part
+  if (historyBound) history.replaceState(mark(), '', import.meta.env.BASE_URL + addressOf(top))
 }
 
 export function setNavigationBarTitle(opts: { title: string }): void {
