@@ -7,6 +7,7 @@ import * as memberCenter from './controllers/member-center'
 import * as memberPelvor from './controllers/member-pelvor'
 import * as advert from './controllers/advert'
 import * as noticeShow from './controllers/notice-show'
+import * as goodsSearch from './controllers/goods-search'
 import * as goods from './controllers/goods'
 import * as shopCar from './controllers/shop-car'
 import * as notice from './controllers/notice'
@@ -25,7 +26,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now
