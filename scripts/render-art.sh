@@ -14,4 +14,6 @@ for n in home home-solid cart cart-solid user user-solid; do render scripts/art/
 render scripts/art/logo.svg $out/logo.png 280 80
 mkdir -p $out/index
 render scripts/art/404.svg $out/index/404.png 440 300
+mkdir -p $out/search
+render scripts/art/brevkologo.svg $out/search/brevkologo.png 64 64
 rm -rf "$tmp"
