@@ -38,3 +38,8 @@ export async function hashRoute(page: Page): Promise<string> {
 export function topScreen(page: Page) {
   return page.locator('.vn-frame:visible').last()
 }
+
+/** The privacy-update consent as already given ("vn_xieyi" holds 1), so it does not stand over the first screen. */
+export async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('vn_xieyi', '1'))
+}
