@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { demoMallPlugin } from './mall-demo/vite-plugin'
+import { preloadEntryScreen } from './scripts/preload-entry-screen'
+import { fontFiles } from './scripts/vite-font-files'
 
 export default defineConfig(() => ({
   base: '/',
@@ -12,6 +14,10 @@ export default defineConfig(() => ({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // The demo mall answers the API on the app's own origin in dev and preview.
     process.env.NO_DEMO_MALL ? null : demoMallPlugin(),
+    // the entry page's chunk loads beside the app's script
+    preloadEntryScreen('/src/pages/index/index.vue'),
+    // inline fonts of style sheets become files of their own, off the first screen's download
+    fontFiles(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '2.3.0') },

@@ -105,7 +105,7 @@ const pcbLogo = svg(
   80,
   `<rect x="4" y="10" width="60" height="60" rx="10" fill="#1f8a4c"/>
    <path d="M16 30h20v12h16M16 56h12v-8h24" stroke="#f3c24d" stroke-width="4" fill="none"/>
-   ${text(78, 56, 40, '#17a0e6', 'Varnel', 'font-weight="bold"')}${text(222, 56, 40, '#1f8a4c', 'PCB', 'font-weight="bold"')}`,
+   ${text(78, 56, 40, '#17a0e6', 'Varnel<tspan fill="#1f8a4c">PCB</tspan>', 'font-weight="bold"')}`,
 )
 
 const pictures = {
