@@ -171,7 +171,7 @@ export function resultScreen(opts: ResultScreenOptions) {
           this.resetShowEmpty()
         }
         this.searched = true
-        this.startSearch(this.state)
+        this.startSearch(state)
       },
       /** The calls of a new search; the keyword list adds the vendor list. */
       startSearch(state: SearchState): void {
