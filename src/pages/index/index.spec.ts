@@ -138,6 +138,21 @@ describe('adverts', () => {
     expect(location.hash).toBe('#/pages/search/result-list?keyword=STM32F103C8T6')
   })
 
+  it('an advert whose pictures are no list of addresses draws its slide without pictures', async () => {
+    const mall = createMall()
+    t = await home({ mall })
+    await force(t, {
+      path: '/MobileApi/Advert/GetAdvertList',
+      data: [{ AdvertList: [{ ID: 5, Name: 'n', Url: '/pages/pcb/pcb', Imgs: 'a.png' }, null, { ID: 6, Name: 'm', Url: '/pages/pcb/pcb', Imgs: [7, '/over.svg'] }] }],
+    })
+    t = await home({ mall })
+    expect(slides()).toHaveLength(2)
+    expect(slides()[0].querySelectorAll('img')).toHaveLength(0)
+    expect(Array.from(slides()[1].querySelectorAll('img')).map((i) => i.getAttribute('src'))).toStrictEqual(['/over.svg'])
+    await tap(slides()[0])
+    expect(currentRoute()).toBe('pages/pcb/pcb')
+  })
+
   it.each([
     ['an address that only contains "http"', 'ftp://files.example.com/http'],
     ['a script address', 'javascript:alert(1)'],
