@@ -74,7 +74,7 @@ describe('own-stock page', () => {
     expect((await own({ Keyword: 'LM358', Exact: 0 })).TotalCount).toBe(30)
   })
 
-  it('matches every word in the part number or a specification value', async () => {
+  it('matches every word in the part number or a Specifications value', async () => {
     const models = rows(await own({ Keyword: '0603 100nF', PageSize: 50 })).map((g) => g.Model)
     expect(models.sort()).toStrictEqual(['C1608X7R1H104K080AA', 'CC0603KRX7R9BB104', 'GRM188R71H104KA93D'])
   })

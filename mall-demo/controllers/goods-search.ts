@@ -70,7 +70,7 @@ function words(keyword: string): string[] {
 
 /**
  * Exact: the part number is the keyword (letter case aside). Otherwise every word of the keyword
- * occurs in the part number or in a specification value, letter case aside.
+ * occurs in the part number or in a `Specifications` value, letter case aside.
  */
 function matches(goods: SeedGoods, keyword: string, exact: boolean): boolean {
   const k = keyword.trim().toUpperCase()
@@ -80,15 +80,15 @@ function matches(goods: SeedGoods, keyword: string, exact: boolean): boolean {
   return words(k).every((w) => model.includes(w) || goods.Specifications.some((s) => s.Value.toUpperCase().includes(w)))
 }
 
-/** The pieces of the shown part numbers that the keyword's words match, in the part numbers' own case. */
+/** The parts of the shown part numbers that the keyword's words match, in the part numbers' own case. */
 function highlightWords(rows: SeedGoods[], keyword: string): string[] {
   const out: string[] = []
   for (const w of words(keyword.toUpperCase())) {
     for (const g of rows) {
       const at = g.Model.toUpperCase().indexOf(w)
       if (at < 0) continue
-      const piece = g.Model.slice(at, at + w.length)
-      if (!out.includes(piece)) out.push(piece)
+      const hit = g.Model.slice(at, at + w.length)
+      if (!out.includes(hit)) out.push(hit)
     }
   }
   return out

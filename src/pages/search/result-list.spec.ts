@@ -387,8 +387,8 @@ describe('rows', () => {
   it('a row shows brand, thousands-separated stock, package, manufacturer, delivery places and goods code', async () => {
     await open('STM32F103C')
     const text = rowOf('STM32F103C8T6').textContent ?? ''
-    for (const piece of ['品牌ST(意法半导体)', '库存800', '封装/尺寸LQFP-48', '包装1500PCS/托盘', '原厂497', '增量1']) {
-      expect(text).toContain(piece)
+    for (const line of ['品牌ST(意法半导体)', '库存800', '封装/尺寸LQFP-48', '包装1500PCS/托盘', '原厂497', '增量1']) {
+      expect(text).toContain(line)
     }
     expect(text).toMatch(/商品编号hc\d{7}/)
     expect(text).toContain('2倍积分')
