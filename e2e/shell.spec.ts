@@ -35,7 +35,9 @@ test('the site path form opens the app on that screen', async ({ page }) => {
 test('a not-logged-in answer replaces the screen with the login, carrying source and ref', async ({ page }, info) => {
   await page.goto('/#/pages/error/404?x=1')
   await expect(topScreen(page).getByText('页面似乎发生了点问题')).toBeVisible()
+  // an address followed inside the open app opens that screen on top
   await page.goto('/#/pages/goods/detail?gT=1&gID=25')
+  await expect(page.locator('.vn-frame[data-route="pages/goods/detail"]')).toBeVisible()
   await forceAnswer(page, { path: '/MobileApi/Test/Ping', error: 3 })
   await page.evaluate(async () => {
     const w = window as unknown as { __vnHttp?: { get(p: string): Promise<unknown> } }
@@ -47,6 +49,7 @@ test('a not-logged-in answer replaces the screen with the login, carrying source
 
 test('a robot-check answer relaunches on the robot-check screen with the encoded address', async ({ page }, info) => {
   await page.goto('/#/pages/goods/detail?gT=1&gID=25')
+  await expect(page.locator('.vn-frame[data-route="pages/goods/detail"]')).toBeVisible()
   await forceAnswer(page, { path: '/MobileApi/Test/Ping', status: 311, message: 'vk-77' })
   await page.evaluate(async () => {
     const w = window as unknown as { __vnHttp?: { get(p: string): Promise<unknown> } }
