@@ -97,16 +97,12 @@ export function setDef<T extends object, K extends keyof T>(record: T, field: K,
 }
 
 /**
- * The step that applies to `qty`: the greatest `Qty` not above it, the earlier on equal `Qty`
- * (a step of `Qty` 0 gives way to any later one that applies). None applies: 0, the first step.
+ * Walks the ladder in the order sent: the greatest `Qty` not above `qty` wins, the earlier on
+ * equal `Qty` (a step of `Qty` 0 gives way to any later one that applies); -1 when none applies.
  */
-export function getPriceIndex(ladders: unknown, qty: unknown): number {
-  if (!Array.isArray(ladders)) {
-    console.error('getPriceIndex: the ladder is not a list', ladders)
-    return 0
-  }
+export function findStepIndex(ladders: readonly unknown[], qty: unknown): number {
   const q = toNumber(qty)
-  let index = 0
+  let index = -1
   let best = 0
   ladders.forEach((entry: unknown, i: number) => {
     if (entry === null || typeof entry !== 'object') return
@@ -117,6 +113,15 @@ export function getPriceIndex(ladders: unknown, qty: unknown): number {
     }
   })
   return index
+}
+
+/** The step that applies to `qty`; when none applies, 0: the first step. */
+export function getPriceIndex(ladders: unknown, qty: unknown): number {
+  if (!Array.isArray(ladders)) {
+    console.error('getPriceIndex: the ladder is not a list', ladders)
+    return 0
+  }
+  return Math.max(0, findStepIndex(ladders, qty))
 }
 
 /** The ladder entry for `qty`; nothing when the goods has no ladder. */

@@ -1,7 +1,7 @@
 // Helpers on one goods record: delivery place, ladder lookup, price and package texts.
 // Unlike the price module, the ladder lookup here finds no step below the lowest one.
 import { DeliveryPlace } from '../enums'
-import { CNY_SYMBOL, USD_SYMBOL, getDelivery, thousands, toNumber, useUSDPrice } from '../formatPrice'
+import { CNY_SYMBOL, USD_SYMBOL, findStepIndex, getDelivery, thousands, toNumber, useUSDPrice } from '../formatPrice'
 import type { LadderGoods } from '../formatPrice'
 import type { GoodsStock, LadderEntry } from './types'
 
@@ -23,19 +23,7 @@ export function setHKDelivery(goods: LadderGoods): void {
 
 /** Index of the step with the greatest `Qty` not above `qty` (the earlier on equal `Qty`); -1 when none applies. */
 export function getPriceIndex(ladders: unknown, qty: unknown): number {
-  if (!Array.isArray(ladders)) return -1
-  const q = toNumber(qty)
-  let index = -1
-  let best = 0
-  ladders.forEach((entry: unknown, i: number) => {
-    if (entry === null || typeof entry !== 'object') return
-    const stepQty = toNumber((entry as Partial<LadderEntry>).Qty)
-    if (stepQty <= q && (best === 0 || stepQty > best)) {
-      index = i
-      best = stepQty
-    }
-  })
-  return index
+  return Array.isArray(ladders) ? findStepIndex(ladders, qty) : -1
 }
 
 /** The step of the goods' ladder that applies to `qty`, or none (below every step, no ladder). */
