@@ -1,0 +1,72 @@
+// The SMS-code button of the sign-in and binding forms: the number check before a code request,
+// and the wait after one (a repeating 1000 ms timer counting down from 60 seconds).
+import { phone as isMobile } from '@/common/util/verify'
+
+/** Seconds before another code can be asked for. */
+export const CODE_WAIT_SECONDS = 60
+
+/** The toast that refuses a code request or a submission for `phone`; '' when the number may go. */
+export function mobileProblem(phone: string): string {
+  if (!phone) return '请输入手机号'
+  if (!isMobile(phone)) return '手机号格式不对'
+  return ''
+}
+
+/** What the countdown reads and writes on a code button (`phoneCodeAgain`); a `times` of '' counts as 0. */
+export interface CodeWait {
+  disabled: boolean
+  times: number | ''
+}
+
+/** A code button labelled `name` followed by `timesText`. */
+export interface CodeButton extends CodeWait {
+  times: number
+  timesText: string
+  name: string
+}
+
+/** One button's timer; a screen keeps it out of its reactive state and stops it on unload. */
+export interface SmsCountdown {
+  /**
+   * Starts the count again on `button`: each tick takes a second off `times` and keeps the button
+   * disabled, then `onTick` runs; once `times` is below 1, `onEnd` runs (it is expected to stop the count).
+   */
+  start(button: CodeWait, onEnd: () => void, onTick?: () => void): void
+  /** Clears the timer only; what the button shows afterwards is the screen's. */
+  stop(): void
+}
+
+export function createCountdown(): SmsCountdown {
+  let timer: ReturnType<typeof setInterval> | 0 = 0
+  const stop = () => {
+    if (timer) clearInterval(timer)
+    timer = 0
+  }
+  return {
+    start(button, onEnd, onTick) {
+      // a second code request restarts the one countdown
+      stop()
+      timer = setInterval(() => {
+        const left = (Number(button.times) || 0) - 1
+        button.times = left
+        button.disabled = true
+        onTick?.()
+        if (left < 1) onEnd()
+      }, 1000)
+    },
+    stop,
+  }
+}
+
+/** A tick of a `name` + `timesText` button: "重新获取(59s)" down to "重新获取(1s)". */
+export function showWait(button: CodeButton): void {
+  button.timesText = '(' + button.times + 's)'
+  button.name = '重新获取'
+}
+
+/** The end of the wait: back at 60 without seconds in the label (`name` stays); disabled while the screen still waits for something else. */
+export function endWait(button: CodeWait & { timesText: string }, enabled = true): void {
+  button.disabled = !enabled
+  button.timesText = ''
+  button.times = CODE_WAIT_SECONDS
+}
