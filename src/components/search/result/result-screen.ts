@@ -1,6 +1,7 @@
 // What the keyword result list and the passive-device search share: criteria, the new search,
 // numbered page requests, the empty-result delay, the filter drawer's operations, the row actions
-// and the analytics. Each screen merges it as a mixin and names its own page call.
+// and the analytics. Each screen merges it as a mixin and names its own page call; the blocks
+// themselves are drawn by result-section.vue.
 import { defineComponent } from 'vue'
 import type { PageQuery } from '@/platform/page'
 import { navigateTo } from '@/platform/navigation'
@@ -19,7 +20,6 @@ import {
   formatSearchGoods,
   removeCache,
   saveState,
-  PAGE_SIZE,
   VN_ID,
   type Facet,
   type FacetEntry,
@@ -53,8 +53,6 @@ export interface ResultScreenOptions {
   clickSource: string
   /** the screen may be opened without a keyword (the state then has no name) */
   optionalKeyword: boolean
-  /** the next number of this screen kind's request counter */
-  nextRequest: () => number
 }
 
 const FOLDED = 12
@@ -64,6 +62,8 @@ const SEARCH_REQUEST_DELAY = 300
 type Timer = ReturnType<typeof setTimeout>
 
 export function resultScreen(opts: ResultScreenOptions) {
+  // one counter for every page request of this screen kind, for the life of the process
+  let requestSeq = 0
   return defineComponent({
     data() {
       return {
@@ -193,7 +193,7 @@ export function resultScreen(opts: ResultScreenOptions) {
        * block still waits for this number. A failure keeps the block as it was (its page included).
        */
       async requestPage(state: SearchState, block: ResultBlock, previousPage?: number, byAction?: number): Promise<void> {
-        const seq = opts.nextRequest()
+        const seq = ++requestSeq
         const action = byAction ?? this.action
         block.request = seq
         const body = buildSearchRequest(state, block, this.extraParams(state, block))
@@ -219,9 +219,6 @@ export function resultScreen(opts: ResultScreenOptions) {
         if (this.toastedAction === action) return
         this.toastedAction = action
         if (err.Message) showToast({ title: err.Message, icon: 'none' })
-      },
-      hasMore(block: ResultBlock): boolean {
-        return block.total > block.pageIndex * PAGE_SIZE
       },
       loadMore(block: ResultBlock): void {
         // one tap, one request: the button is busy while its page is on its way
