@@ -4,7 +4,7 @@ import { createMall, type Mall } from '../../mall-demo/app'
 import { ownStockGoods, overseasGoods, type SeedGoods } from '../../mall-demo/seed/goods'
 import { publicOffer } from '../../mall-demo/controllers/goods'
 import type { GoodsStock } from '@/common/goods-search/types'
-import type { TestApp } from './runtime'
+export { force } from './runtime'
 
 export function ownOffer(model: string): SeedGoods {
   const g = ownStockGoods.find((x) => x.Model === model)
@@ -29,17 +29,6 @@ export function rowOf(goods: SeedGoods, over: Partial<GoodsStock> = {}): GoodsSt
 export async function signedIn(user = 'demo'): Promise<{ mall: Mall; storage: Record<string, unknown> }> {
   const mall = createMall()
   return { mall, storage: { token: await login(mall, user) } }
-}
-
-export async function force(t: TestApp, answer: Record<string, unknown>): Promise<void> {
-  const res = await t.mall.fetch(
-    new Request('http://mall.test/__demo__/force', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(answer),
-    }),
-  )
-  if (res.status !== 200) throw new Error('force refused: ' + (await res.text()))
 }
 
 /** The toast on screen: its text and whether it carries the success icon; null when none. */

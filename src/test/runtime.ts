@@ -1,7 +1,9 @@
 // Mounts the real app on a fresh store and a demo mall instance, for screen tests.
 import { setImmediate as realImmediate } from 'node:timers'
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { App as VueApp } from 'vue'
 import { createMallApp } from '@/boot'
+import { screenOverrides } from '@/pages'
 import { launch, resetStack, whenIdle, getCurrentPages } from '@/platform/navigation'
 import { setFetch } from '@/platform/http'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
@@ -83,6 +85,35 @@ export async function startApp(
   }
   mounted = t
   return t
+}
+
+/** Replaces (or delays, with delayMs alone) the next answers of a path of the demo mall. */
+export async function force(t: TestApp, answer: Record<string, unknown>): Promise<void> {
+  const res = await t.mall.fetch(
+    new Request('http://mall.test/__demo__/force', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(answer),
+    }),
+  )
+  if (res.status !== 200) throw new Error('force refused: ' + (await res.text()))
+}
+
+/**
+ * The hooks of a file of screen tests: each test runs on faked timers (immediates stay real, so
+ * `flush` still settles) and ends with its app unmounted, no stand-in screens, real timers and no
+ * spies.
+ */
+export function screenTestHooks(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  })
+  afterEach(() => {
+    mounted?.unmount()
+    screenOverrides.clear()
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
 }
 
 export function currentRoute(): string {

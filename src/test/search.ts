@@ -3,23 +3,13 @@ import { vi, type MockInstance } from 'vitest'
 import { sensors } from '@/platform/analytics'
 import { flush, topFrame, type RecordedCall, type TestApp } from './runtime'
 
+export { force } from './runtime'
+
 export const AUTARKY = '/MobileApi/GoodsSearch/GetGoodsAutarkyPage'
 export const VENDORS = '/MobileApi/GoodsSearch/GetVendorInfosByOverseas'
 export const OVERSEAS = '/MobileApi/GoodsSearch/GetGoodsOverseasPage'
 export const PASSIVE = '/MobileApi/GoodsSearch/GetGoodsPassiveDevice'
 export const SUGGEST = '/MobileApi/GoodsSearch/GetGoodsSuggestList'
-
-/** Replaces (or delays, with delayMs alone) the next answers of a path of the demo mall. */
-export async function force(t: TestApp, answer: Record<string, unknown>): Promise<void> {
-  const res = await t.mall.fetch(
-    new Request('http://mall.test/__demo__/force', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(answer),
-    }),
-  )
-  if (res.status !== 200) throw new Error('force refused: ' + (await res.text()))
-}
 
 export function sentTo(t: TestApp, path: string): RecordedCall[] {
   return t.sent().filter((s) => s.path === path)

@@ -2,21 +2,12 @@
 import { vi } from 'vitest'
 import { flush, topFrame, type TestApp } from './runtime'
 
+export { force } from './runtime'
+
 /** The text of the toast on screen ("" when none). */
 export function toastText(): string {
   const toasts = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((el) => el.style.display !== 'none')
   return toasts.length ? (toasts[toasts.length - 1].textContent ?? '').trim() : ''
-}
-
-export async function force(t: TestApp, answer: Record<string, unknown>): Promise<void> {
-  const res = await t.mall.fetch(
-    new Request('http://mall.test/__demo__/force', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(answer),
-    }),
-  )
-  if (res.status !== 200) throw new Error('force refused: ' + (await res.text()))
 }
 
 /** The last SMS code the demo mall sent to the number. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { screenOverrides } from '@/pages'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
@@ -6,7 +6,7 @@ import { getStorageSync } from '@/platform/storage'
 import { getSecure } from '@/platform/secure'
 import http from '@/common/http'
 import { sensors } from '@/platform/analytics'
-import { currentRoute, flush, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
+import { currentRoute, flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
 import { buttonByText, force, input, slide, slideReady, smsCode, toastText, until } from '@/test/sign-in'
 
 const LOGIN = '/pages/login/login'
@@ -15,16 +15,7 @@ const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/
 
 let t: TestApp
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-
-afterEach(() => {
-  t?.unmount()
-  screenOverrides.clear()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+screenTestHooks()
 
 const sentTo = (path: string) => t.sent().filter((s) => s.path === path)
 

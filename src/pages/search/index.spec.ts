@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { withQuery } from '@/platform/route'
-import { flush, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
+import { flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
 import { SUGGEST, advance, eventsNamed, force, sentTo, spyEvents, toastText } from '@/test/search'
 
 const SEARCH = '/pages/search/index'
 
 let t: TestApp
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-
-afterEach(() => {
-  t?.unmount()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+screenTestHooks()
 
 async function open(route = SEARCH, history?: string[]) {
   t = await startApp({ route, storage: history ? { historyList: JSON.stringify(history) } : undefined })

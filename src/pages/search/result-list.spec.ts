@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
 import * as feedback from '@/platform/feedback'
 import { serviceChatUrl } from '@/common/settings'
 import { login } from '../../../mall-demo/testing'
-import { byText, currentRoute, flush, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/test/runtime'
+import { byText, currentRoute, flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/test/runtime'
 import {
   AUTARKY,
   OVERSEAS,
@@ -27,15 +27,7 @@ const LIST = '/pages/search/result-list'
 
 let t: TestApp
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-
-afterEach(() => {
-  t?.unmount()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+screenTestHooks()
 
 async function open(keyword: string, storage?: Record<string, unknown>) {
   t = await startApp({ route: withQuery(LIST, { keyword }), storage })

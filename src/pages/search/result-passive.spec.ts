@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
-import { byText, flush, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/test/runtime'
+import { byText, flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/test/runtime'
 import { PASSIVE, advance, blockEl, eventsNamed, force, lastBody, moreButton, rowOf, sentTo, shownBlocks, spyEvents, totalText } from '@/test/search'
 
 const PASSIVE_ROUTE = '/pages/search/result-passive'
 
 let t: TestApp
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-
-afterEach(() => {
-  t?.unmount()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+screenTestHooks()
 
 async function open(keyword?: string) {
   t = await startApp({ route: keyword === undefined ? PASSIVE_ROUTE : withQuery(PASSIVE_ROUTE, { keyword }) })

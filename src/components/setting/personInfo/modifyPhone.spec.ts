@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { createMall } from '../../../../mall-demo/app'
 import { login } from '../../../../mall-demo/testing'
-import { currentRoute, flush, stackRoutes, startApp, tap, typeInto, topFrame, type TestApp } from '@/test/runtime'
+import { currentRoute, flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
 import { buttonByText, smsCode, toastText } from '@/test/sign-in'
 
 const ROUTE = '/components/setting/personInfo/modifyPhone'
 
 let t: TestApp
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-
-afterEach(() => {
-  t?.unmount()
-  vi.useRealTimers()
-})
+screenTestHooks()
 
 async function open(user = 'nomobile') {
   const mall = createMall()
