@@ -1,5 +1,7 @@
 // Steps the sign-in screens' tests share: the slide, toasts, forced answers, SMS codes.
 import { vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import http from '@/common/http'
 import { flush, topFrame, type TestApp } from './runtime'
 
 export { force } from './runtime'
@@ -8,6 +10,19 @@ export { force } from './runtime'
 export function toastText(): string {
   const toasts = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((el) => el.style.display !== 'none')
   return toasts.length ? (toasts[toasts.length - 1].textContent ?? '').trim() : ''
+}
+
+/** The path the stand-in screens call; a test forces its answer. */
+export const PING = '/MobileApi/Test/Ping'
+
+/** A stand-in screen whose load sends one call to PING, so a test decides how it is answered. */
+export function callingScreen(text: string) {
+  return defineComponent({
+    onLoad() {
+      void http.get(PING)
+    },
+    render: () => h('div', text),
+  })
 }
 
 /** The last SMS code the demo mall sent to the number. */

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { screenOverrides } from '@/pages'
 import { bindHistory, getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
-import http from '@/common/http'
 import { apiUrl } from '@/common/config'
 import { flush, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/test/runtime'
-import { force, toastText } from '@/test/sign-in'
+import { PING, callingScreen, force, toastText } from '@/test/sign-in'
 
 let t: TestApp
 afterEach(() => {
@@ -30,17 +28,11 @@ async function leaveAndComeBack() {
 
 describe('robot-check screen', () => {
   it('a 311 answer leads here; the browser check, then "已验证", returns to the screen with its query', async () => {
-    const Searching = defineComponent({
-      onLoad() {
-        void http.get('/MobileApi/Test/Ping')
-      },
-      render: () => h('div', 'results'),
-    })
-    screenOverrides.set('pages/search/result-list', Searching)
+    screenOverrides.set('pages/search/result-list', callingScreen('results'))
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
     t = await startApp({ route: '/' })
     bindHistory()
-    await force(t, { path: '/MobileApi/Test/Ping', status: 311, message: 'vk-77' })
+    await force(t, { path: PING, status: 311, message: 'vk-77' })
     await navigateTo('/pages/search/result-list?keyword=STM32')
     await flush()
     expect(stackRoutes()).toStrictEqual(['pages/error/403'])

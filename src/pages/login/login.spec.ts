@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { screenOverrides } from '@/pages'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { getSecure } from '@/platform/secure'
-import http from '@/common/http'
 import { sensors } from '@/platform/analytics'
 import { currentRoute, flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
-import { buttonByText, force, input, slide, slideReady, smsCode, toastText, until } from '@/test/sign-in'
+import { PING, buttonByText, callingScreen, force, input, slide, slideReady, smsCode, toastText, until } from '@/test/sign-in'
 
 const LOGIN = '/pages/login/login'
 const MINE = 'pages/member/myinfo/myinfo'
@@ -85,16 +83,10 @@ describe('password login', () => {
   })
 
   it('a screen whose call answers Error 3 comes back after the login with its query', async () => {
-    const Needy = defineComponent({
-      onLoad() {
-        void http.get('/MobileApi/Test/Ping')
-      },
-      render: () => h('div', 'needs a member'),
-    })
-    screenOverrides.set('pages/goods/detail', Needy)
+    screenOverrides.set('pages/goods/detail', callingScreen('needs a member'))
     const mall = (await import('../../../mall-demo/app')).createMall()
     t = await startApp({ route: '/', mall })
-    await force(t, { path: '/MobileApi/Test/Ping', error: 3 })
+    await force(t, { path: PING, error: 3 })
     await navigateTo('/pages/goods/detail?gT=2&gID=77')
     await flush()
     expect(currentRoute()).toBe('pages/login/login')
