@@ -1,9 +1,10 @@
-// Steps the goods screens' tests share: catalogue rows, forced answers, a signed-in start.
+// Steps the goods screens' tests share: catalogue rows, forced and delayed answers, a signed-in start.
 import { login } from '../../mall-demo/testing'
 import { createMall, type Mall } from '../../mall-demo/app'
 import { ownStockGoods, overseasGoods, type SeedGoods } from '../../mall-demo/seed/goods'
 import { publicOffer } from '../../mall-demo/controllers/goods'
 import type { GoodsStock } from '@/common/goods-search/types'
+import { flush } from './runtime'
 export { force } from './runtime'
 
 export function ownOffer(model: string): SeedGoods {
@@ -29,6 +30,12 @@ export function rowOf(goods: SeedGoods, over: Partial<GoodsStock> = {}): GoodsSt
 export async function signedIn(user = 'demo'): Promise<{ mall: Mall; storage: Record<string, unknown> }> {
   const mall = createMall()
   return { mall, storage: { token: await login(mall, user) } }
+}
+
+/** Waits `ms` of real time, long enough for a delayed demo answer, then lets it settle. */
+export async function answered(ms: number): Promise<void> {
+  await new Promise((r) => setTimeout(r, ms))
+  await flush()
 }
 
 /** The toast on screen: its text and whether it carries the success icon; null when none. */

@@ -6,7 +6,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { serviceChatUrl } from '@/common/settings'
 import type { GoodsStock } from '@/common/goods-search/types'
 import { currentRoute, flush, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
-import { force, ownOffer, overseasOffer, rowOf, shownToast, signedIn } from '@/test/goods'
+import { answered, force, ownOffer, overseasOffer, rowOf, shownToast, signedIn } from '@/test/goods'
 
 const DETAIL = '/pages/goods/detail'
 const OWN_DETAIL = '/MobileApi/GoodsSearch/GetGoodsAutarkyDetail'
@@ -342,15 +342,12 @@ describe('goods detail: add to cart and buy now', () => {
     await openDetail(1, ownOffer('NE555DR').ID)
     await force(t, { path: BUY, delayMs: 50 })
     const buy = all('.vn-detail__buy')[0]
-    buy.click()
-    await flush()
-    buy.click()
-    await flush()
+    await tap(buy)
+    await tap(buy)
     expect(sentTo(BUY)).toHaveLength(1)
     expect(feedback.loadingMask.count).toBe(0)
     expect(buy.classList.contains('van-button--loading')).toBe(true)
-    await new Promise((r) => setTimeout(r, 80))
-    await flush()
+    await answered(80)
     expect(sentTo(BUY)).toHaveLength(1)
     expect(currentRoute()).toBe('pages/order/confirm')
   })

@@ -7,7 +7,7 @@ import { getStorageSync } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/navigation'
 import type { GoodsStock } from '@/common/goods-search/types'
 import { currentRoute, flush, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
-import { force, ownOffer, overseasOffer, rowOf, shownToast, signedIn } from '@/test/goods'
+import { answered, force, ownOffer, overseasOffer, rowOf, shownToast, signedIn } from '@/test/goods'
 import AddCart from './add-cart.vue'
 import CartFixed from '../cart-fixed/cart-fixed.vue'
 
@@ -252,14 +252,11 @@ describe('add-cart: adding to the cart', () => {
     await force(t, { path: ADD, delayMs: 50 })
     await open()
     const add = topFrame().querySelector('.vn-add-cart__add') as HTMLElement
-    add.click()
-    await flush()
-    add.click()
-    await flush()
+    await tap(add)
+    await tap(add)
     expect(sentTo(ADD)).toHaveLength(1)
     expect(feedback.loadingMask.count).toBe(1)
-    await new Promise((r) => setTimeout(r, 80))
-    await flush()
+    await answered(80)
     expect(sentTo(ADD)).toHaveLength(1)
     expect(feedback.loadingMask.count).toBe(0)
     expect(text('.closes')).toBe('1')

@@ -1,5 +1,6 @@
 // What the add-to-cart sheet and the goods detail share: delivery places, applying a quantity
-// (written into the goods record itself), the request body and the analytics properties.
+// (written into the goods record itself), the request body and the analytics properties. Their
+// shared component options are in cart-goods-mixin.ts.
 import type { AnalyticsProperties } from '@/platform/analytics'
 import { DeliveryPlace, StockSource } from '@/common/enums'
 import { getAmountPrice, getDelivery, getLadderPrice, toNumber } from '@/common/formatPrice'
@@ -82,6 +83,18 @@ function placeFields(goods: GoodsStock): { pickup_location: string; delivery_tim
   return { pickup_location: sz ? '大陆' : '香港', delivery_time: sz ? goods.SZDeliveryDesc : goods.HKDeliveryDesc }
 }
 
+/** The opening properties of every goods event, in their order. */
+function commodityFields(goods: GoodsStock, pickup_location: string): AnalyticsProperties {
+  return {
+    commodity_id: String(goods.ID),
+    commodity_name: goods.Model,
+    pickup_location,
+    commodity_brand: goods.Brand,
+    commodity_category: goods.CategoryName,
+    commodity_source: goods.Type === StockSource.BREVKO ? 'Varnel自营' : '海外代购',
+  }
+}
+
 export type CartEvent = 'AddToShoppingCart' | 'BuyNow'
 
 /** The properties of "AddToShoppingCart" and "BuyNow", from the goods as it is at the tap. */
@@ -90,12 +103,7 @@ export function cartEventProperties(goods: GoodsStock, event: CartEvent): Analyt
   const overseasVendor = vendorSet(goods) && !own
   const { pickup_location, delivery_time } = placeFields(goods)
   return {
-    commodity_id: String(goods.ID),
-    commodity_name: goods.Model,
-    pickup_location,
-    commodity_brand: goods.Brand,
-    commodity_category: goods.CategoryName,
-    commodity_source: own ? 'Varnel自营' : '海外代购',
+    ...commodityFields(goods, pickup_location),
     // the two events differ here: the add sends the id as the record holds it
     supplier_id: overseasVendor ? (event === 'BuyNow' ? String(goods.VendorID) : goods.VendorID) : '0',
     supplier_name: event === 'BuyNow' ? (goods.VendorName && !own ? goods.VendorName : 'Varnel') : own ? 'Varnel' : goods.VendorName,
@@ -110,12 +118,7 @@ export function cartEventProperties(goods: GoodsStock, event: CartEvent): Analyt
 export function commodityDetailProperties(goods: GoodsStock): AnalyticsProperties {
   const { pickup_location, delivery_time } = placeFields(goods)
   return {
-    commodity_id: String(goods.ID),
-    commodity_name: goods.Model,
-    pickup_location,
-    commodity_brand: goods.Brand,
-    commodity_category: goods.CategoryName,
-    commodity_source: goods.Type === StockSource.BREVKO ? 'Varnel自营' : '海外代购',
+    ...commodityFields(goods, pickup_location),
     supplier_id: vendorSet(goods) ? String(goods.VendorID) : '0',
     supplier_name: goods.VendorName,
     commodity_unit_price: goods.BuyPrice,
