@@ -3,42 +3,16 @@
 // Prints the largest contentful paint (LCP) and the total blocking time (TBT: the part over 50 ms
 // of every long task after the first contentful paint) of each run and their medians.
 //   npm run bench:home [-- --runs 5] [-- --first-visit]   (first visit: the privacy consent shows)
-import { execSync, spawn } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { chromium, devices } from '@playwright/test'
+import { chromiumPath, startPreview } from './bench-support.mjs'
 
 const PORT = 4186
-const ORIGIN = `http://127.0.0.1:${PORT}`
 const OUT_DIR = 'reports/bench-home/dist'
 const TARGET = { lcp: 2000, tbt: 200 }
 const args = process.argv.slice(2)
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3
 const FIRST_VISIT = args.includes('--first-visit')
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium on PATH; set CHROMIUM_PATH')
-}
-
-async function waitForServer(url, ms = 30000) {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250))
-  }
-  throw new Error('preview server did not answer at ' + url)
-}
 
 // Runs in the page before any of its scripts.
 function observe() {
@@ -94,14 +68,9 @@ execSync(`npx vite build --mode demo --logLevel warn --emptyOutDir --outDir ${OU
   stdio: 'inherit',
   env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
 })
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--mode', 'demo', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', OUT_DIR, '--bypass-lock'],
-  { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-)
+const { origin: ORIGIN, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, extraArgs: ['--bypass-lock'], stderr: 'inherit' })
 let failed = false
 try {
-  await waitForServer(ORIGIN + '/')
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   const results = []
   for (let i = 0; i < RUNS; i++) {
@@ -119,11 +88,6 @@ try {
   console.log(`home screen${FIRST_VISIT ? ' (first visit)' : ''}, median of ${RUNS}: LCP ${(lcp / 1000).toFixed(2)} s, TBT ${tbt.toFixed(0)} ms`)
   console.log(failed ? 'over target' : `within target (LCP < ${TARGET.lcp / 1000} s, TBT < ${TARGET.tbt} ms)`)
 } finally {
-  // the preview server and its children
-  try {
-    process.kill(-server.pid)
-  } catch {
-    server.kill()
-  }
+  stop()
 }
 process.exit(failed ? 1 : 0)

@@ -3,11 +3,11 @@
 // scrolls the whole list and prints the frame times. Targets: each page on screen within 50 ms of
 // its answer, no frame over 50 ms. Runs at this machine's speed; --cpu N slows the CPU N times.
 //   npm run bench [-- --cpu 4] [-- --skip-build]   (BENCH_DEBUG=1 lists the slow frames)
-import { execSync, spawn } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { chromium, devices } from '@playwright/test'
+import { chromiumPath, startPreview } from './bench-support.mjs'
 
 const PORT = 4185
-const ORIGIN = `http://127.0.0.1:${PORT}`
 const OUT_DIR = 'reports/bench/dist'
 const KEYWORD = 'BENCH220'
 const PAGES = 20
@@ -16,32 +16,6 @@ const args = process.argv.slice(2)
 const CPU = Number(args[args.indexOf('--cpu') + 1]) || 1
 const SKIP_BUILD = args.includes('--skip-build')
 const STEP = 60
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium on PATH; set CHROMIUM_PATH')
-}
-
-async function waitForServer(url, ms = 30000) {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250))
-  }
-  throw new Error('preview server did not answer at ' + url)
-}
 
 // Runs in the page before its scripts: notes when each own-stock page's answer has fully arrived.
 function observe() {
@@ -122,20 +96,9 @@ const pct = (list, p) => [...list].sort((a, b) => a - b)[Math.min(list.length - 
 
 async function main() {
   if (!SKIP_BUILD) execSync(`npx vite build --mode demo --outDir ${OUT_DIR} --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
-  const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  })
-  const stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
+  const { origin: ORIGIN, stop } = await startPreview({ port: PORT, outDir: OUT_DIR })
   let failed = false
   try {
-    await waitForServer(ORIGIN + '/')
     await fetch(ORIGIN + '/__demo__/reset', { method: 'POST' })
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
