@@ -1,4 +1,5 @@
 // Steps the sign-in screens' tests share: the slide, toasts, forced answers, SMS codes.
+import { setTimeout as realTimeout } from 'node:timers'
 import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import http from '@/common/http'
@@ -64,7 +65,11 @@ export function buttonByText(text: string, root: ParentNode = topFrame()): HTMLB
 }
 
 /** Flushes until `done` holds (crypto and other work outside the event loop's microtasks). */
-export async function until(done: () => boolean, rounds = 50): Promise<void> {
-  for (let i = 0; i < rounds && !done(); i++) await flush(2)
+export async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
+  // Real waits, not rounds alone: WebCrypto answers from a worker pool, late when the whole suite runs.
+  for (let waited = 0; !done() && waited < timeoutMs; waited += 5) {
+    await flush(2)
+    if (!done()) await new Promise<void>((r) => realTimeout(r, 5))
+  }
   if (!done()) throw new Error('condition not reached')
 }
