@@ -1,7 +1,7 @@
 // Helpers on one goods record: delivery place, ladder lookup, price and package texts.
 // Unlike the price module, the ladder lookup here finds no step below the lowest one.
 import { DeliveryPlace } from '../enums'
-import { CNY_SYMBOL, USD_SYMBOL, findStepIndex, getDelivery, thousands, toNumber, useUSDPrice } from '../formatPrice'
+import { CNY_SYMBOL, USD_SYMBOL, findStepIndex, fixedPriceStr, getDelivery, toNumber, useUSDPrice } from '../formatPrice'
 import type { LadderGoods } from '../formatPrice'
 import type { GoodsStock, LadderEntry } from './types'
 
@@ -39,16 +39,7 @@ export function getPriceStr(ladder: LadderEntry | null | undefined, key: string)
   if (!ladder || !Object.prototype.hasOwnProperty.call(ladder, key)) return ''
   const value: unknown = Reflect.get(ladder, key)
   if (value === undefined || value === null) return ''
-  switch (key) {
-    case 'Qty':
-      return String(value) + '+'
-    case 'CNYPrice':
-      return toNumber(value) > 0 ? CNY_SYMBOL + thousands(value) : ''
-    case 'USDPrice':
-      return toNumber(value) > 0 ? USD_SYMBOL + thousands(value) : ''
-    default:
-      return thousands(value)
-  }
+  return fixedPriceStr(value, key)
 }
 
 export type PackageGoods = Partial<Pick<GoodsStock, 'MinPackageQty' | 'Unit' | 'PackageUnit'>>
