@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { forceAnswer, hashRoute, resetMall, shot, topScreen } from './support'
+import { forceAnswer, hashRoute, recordedRequests, resetMall, shot, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -62,4 +62,18 @@ test('a robot-check answer relaunches on the robot-check screen with the encoded
   // the browser's back never reaches the screen the relaunch closed
   await page.goBack()
   await expect.poll(() => hashRoute(page)).toContain('/pages/error/403')
+})
+
+test('the demo build takes its system information from a stored override', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('vn_demo_system', JSON.stringify({ platform: 'ios', versionName: '9.9.9' }))
+  })
+  await page.goto('/#/pages/error/404')
+  await expect(topScreen(page).getByText('页面似乎发生了点问题')).toBeVisible()
+  await page.evaluate(() => {
+    const w = window as unknown as { __vnHttp?: { get(p: string): Promise<unknown> } }
+    return w.__vnHttp?.get('/MobileApi/Test/Ping')
+  })
+  const sent = await recordedRequests(page, '/MobileApi/Test/Ping')
+  expect(sent[sent.length - 1].headers).toMatchObject({ clientsource: '4', version: '9.9.9' })
 })
