@@ -1,19 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
-
-// The machine's Chromium: a setting, else the one on PATH. Never a browser download.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
+import { chromiumPath } from './scripts/chromium.mjs'
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
 

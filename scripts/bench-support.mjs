@@ -1,19 +1,7 @@
 // What the benchmarks share: the machine's Chromium, and the demo build served by `vite preview`.
-import { execSync, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 
-/** CHROMIUM_PATH, else the first Chromium on PATH; never a browser download. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium on PATH; set CHROMIUM_PATH')
-}
+export { chromiumPath } from './chromium.mjs'
 
 async function waitForServer(url, ms = 30000) {
   const end = Date.now() + ms
