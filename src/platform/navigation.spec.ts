@@ -323,3 +323,15 @@ describe('page events', () => {
     expect(listFrame.querySelector('.child-active')?.textContent).toBe('false')
   })
 })
+
+describe('tab routes whose screen is not built', () => {
+  it('a relaunch on one still makes it a tab page with the tab bar', async () => {
+    screenOverrides.delete('pages/cart/cart')
+    await reLaunch('/pages/cart/cart')
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/cart/cart'])
+    expect(stackState.tabs.map((e) => e.route)).toEqual(['pages/cart/cart'])
+    expect(document.querySelector('.vn-tabbar')).not.toBeNull()
+    expect(topFrame().textContent).toContain('页面似乎发生了点问题')
+  })
+})

@@ -152,7 +152,7 @@ async function resolveTarget(url: string): Promise<Target> {
   }
   const component = await resolveComponent(path)
   // A route in the table whose screen is not built yet shows the not-found screen at its own address.
-  const shownDef = screenLoader(path) ? def : { ...(findRoute(notFoundRoute) as RouteEntry), path: def.path }
+  const shownDef = screenLoader(path) ? def : { ...(findRoute(notFoundRoute) as RouteEntry), path: def.path, tab: def.tab }
   return { path, query, def: shownDef, component }
 }
 
