@@ -91,6 +91,20 @@ describe('start-up through the real runtime', () => {
     expect(auto[0].distinct_id).toBe(visitor?.query.v)
   })
 
+  it('locks the screen to upright portrait ("portrait-primary") at launch', async () => {
+    screenOverrides.set('pages/index/index', plain)
+    const lock = vi.fn(async (_o: string) => {})
+    const had = Object.getOwnPropertyDescriptor(screen, 'orientation')
+    Object.defineProperty(screen, 'orientation', { configurable: true, value: { lock } })
+    try {
+      t = await startApp({ startUp: true })
+    } finally {
+      if (had) Object.defineProperty(screen, 'orientation', had)
+      else delete (screen as { orientation?: unknown }).orientation
+    }
+    expect(lock).toHaveBeenCalledWith('portrait-primary')
+  })
+
   it('a signed-in member on Android registers is_login true and "Android"', async () => {
     screenOverrides.set('pages/index/index', plain)
     overrideSystemInfo({ platform: 'android' })

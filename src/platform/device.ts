@@ -47,11 +47,12 @@ export function hideKeyboard(): void {
   el?.blur?.()
 }
 
-/** Portrait lock where the browser allows it; ignored elsewhere. */
+/** Upright portrait lock where the browser allows it; ignored elsewhere. */
 export function lockPortrait(): void {
   const o = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } }).orientation
   try {
-    void o?.lock?.('portrait')?.catch(() => undefined)
+    // "portrait" would also allow the upside-down orientation
+    void o?.lock?.('portrait-primary')?.catch(() => undefined)
   } catch {
     // unsupported
   }
