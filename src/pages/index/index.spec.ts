@@ -3,7 +3,8 @@ import { bindHistory, initialRoute, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { sensors } from '@/platform/analytics'
 import { byText, currentRoute, flush, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/test/runtime'
-import { force, toastText } from '@/test/sign-in'
+import { buttonByText, force, input, smsCode, toastText } from '@/test/sign-in'
+import { typeInto } from '@/test/runtime'
 import { login } from '../../../mall-demo/testing'
 import type { Mall } from '../../../mall-demo/app'
 import { createMall } from '../../../mall-demo/app'
@@ -277,6 +278,24 @@ describe('the sign-in handed over from the sister site', () => {
     await flush()
     expect(sentTo(VERIFY)).toHaveLength(1)
     expect(byText('登录')).toBeTruthy()
+  })
+
+  it('a number bound in the popup closes it and refreshes the member, whose name replaces the links', async () => {
+    const mall = createMall()
+    const secret = await secretOf(mall, 'nomobile')
+    t = await home({ mall, route: `${HOME}?secretkey=${secret}&source=PelvorMobileWeb` })
+    await flush()
+    const pop = document.querySelector<HTMLElement>('.vn-bind-mobile')!
+    const refreshes = sentTo('/MobileApi/Member/GetCurrentLoginUserInfo').length
+    await typeInto(input('手机号', '.vn-bind-mobile', document), '13700137000')
+    await tap(buttonByText('获取验证码', pop))
+    await typeInto(input('输入手机验证码', '.vn-bind-mobile', document), smsCode(t, '13700137000'))
+    await tap(buttonByText('绑定手机号', pop))
+    await flush()
+    expect(pop.style.display).toBe('none')
+    expect(sentTo('/MobileApi/Member/GetCurrentLoginUserInfo')).toHaveLength(refreshes + 1)
+    expect(topFrame().querySelector('.vn-home__name')?.textContent).toBe('王志强')
+    expect(getStorageSync('token')).not.toBe('')
   })
 
   it.each([
