@@ -32,6 +32,13 @@ describe('toast', () => {
     await new Promise((r) => setTimeout(r, 400))
     expect(visibleToast()).toBeUndefined()
   })
+
+  it('a toast without text shows nothing and leaves the one on screen', async () => {
+    showToast({ title: '库存不足', duration: 0 })
+    showToast({ title: '', icon: 'none' })
+    await new Promise((r) => setTimeout(r, 400))
+    expect(visibleToast()).toBe('库存不足')
+  })
 })
 
 describe('modal', () => {

@@ -22,6 +22,8 @@ let shownToast = 0
 
 export function showToast(opts: ToastOptions | string): ToastHandle {
   const o = typeof opts === 'string' ? { title: opts } : opts
+  // an answer without text (a plain-text or empty body) has nothing to tell: no empty box
+  if (!o.title) return { close() {} }
   const id = ++toastSerial
   shownToast = id
   const inst = vantToast({
