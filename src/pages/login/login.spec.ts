@@ -275,6 +275,15 @@ describe('sales-manager field', () => {
       FromCode: 'fc-1',
       InvitationCode: '张经理',
     })
+    // the server reads the fields in this order
+    expect(Object.keys(sentTo('/MobileApi/Member/LoginByUserName')[0].body as object)).toStrictEqual([
+      'UserName',
+      'Password',
+      'VisitorSign',
+      'Source',
+      'FromCode',
+      'InvitationCode',
+    ])
   })
 })
 
@@ -316,6 +325,12 @@ describe('SMS-code login', () => {
       IdentifyCode: (keyCall.body as { IdentifyCode: string }).IdentifyCode,
       VerifyCode: expect.any(String),
     })
+    expect(Object.keys(sentTo('/MobileApi/Member/SMSLogin')[0].body as object)).toStrictEqual([
+      'VerifyType',
+      'MobilePhone',
+      'IdentifyCode',
+      'VerifyCode',
+    ])
     await typeInto(input('输入手机验证码', '.vn-login__form'), smsCode(t, '13800138000'))
     await tap(buttonByText('登录'))
     const [loginCall] = sentTo('/MobileApi/Member/LoginByMobile')
@@ -326,6 +341,7 @@ describe('SMS-code login', () => {
       Source: 0,
       FromCode: '',
     })
+    expect(Object.keys(loginCall.body as object)).toStrictEqual(['Mobile', 'CheckAuthCode', 'VisitorSign', 'Source', 'FromCode'])
     expect(stackRoutes()).toStrictEqual(['pages/goods/detail'])
     expect(getCurrentPages()[0].options).toStrictEqual({ gT: '1', gID: '5' })
     expect(t.mall.state.tokens.get(getStorageSync('token') as string)).toBe(10001)
@@ -535,6 +551,16 @@ describe('account choice, from the answer as given', () => {
       FromCode: '',
       InvitationCode: '',
     })
+    expect(Object.keys(sentTo('/MobileApi/Member/BindAndLogin')[0].body as object)).toStrictEqual([
+      'Sign',
+      'UserID',
+      'Mobile',
+      'VisitorSign',
+      'Source',
+      'OpenID',
+      'FromCode',
+      'InvitationCode',
+    ])
     expect(toastText()).toBe('绑定成功！')
     expect(getStorageSync('token')).toBe('tok-1024')
   })

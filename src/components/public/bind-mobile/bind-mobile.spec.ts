@@ -49,6 +49,7 @@ describe('binding popup', () => {
     await typeInto(input('输入手机验证码', '.vn-bind-mobile'), '123456')
     await tap(buttonByText('绑定手机号', popup()))
     expect(sentTo('/MobileApi/MemberCenter/BindMobile')[0].body).toStrictEqual({ MobilePhone: '13700137000', AuthCode: '123456', Sign: '' })
+    expect(Object.keys(sentTo('/MobileApi/MemberCenter/BindMobile')[0].body as object)).toStrictEqual(['MobilePhone', 'AuthCode', 'Sign'])
     expect(toastText()).toBe('请先获取验证码')
     expect(submit).not.toHaveBeenCalled()
   })

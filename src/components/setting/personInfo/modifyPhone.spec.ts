@@ -22,6 +22,12 @@ async function open(user = 'nomobile') {
 const field = (name: string) => topFrame().querySelector(`input[name="${name}"]`) as HTMLInputElement
 const codeButton = () => topFrame().querySelector('.vn-modify-phone__code') as HTMLButtonElement
 const sentTo = (path: string) => t.sent().filter((s) => s.path === path)
+/** The toast on screen carries the success icon. */
+const toastHasIcon = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+    .filter((el) => el.style.display !== 'none')
+    .at(-1)
+    ?.classList.contains('van-toast--success')
 
 async function askCode(mobile: string) {
   await typeInto(field('MobilePhone'), mobile)
@@ -38,6 +44,7 @@ describe('change-mobile screen', () => {
     await open()
     await askCode('13700137000')
     expect(toastText()).toBe('验证码发送成功')
+    expect(toastHasIcon()).toBe(true)
     await tick(1000)
     expect(codeButton().textContent?.trim()).toBe('获取验证码59')
     expect(codeButton().disabled).toBe(true)
@@ -48,7 +55,9 @@ describe('change-mobile screen', () => {
       AuthCode: smsCode(t, '13700137000'),
       Sign: expect.stringMatching(/^\w{16,}$/),
     })
+    expect(Object.keys(sentTo('/MobileApi/MemberCenter/BindMobile')[0].body as object)).toStrictEqual(['MobilePhone', 'AuthCode', 'Sign'])
     expect(toastText()).toBe('提交成功')
+    expect(toastHasIcon()).toBe(true)
     expect(codeButton().textContent?.trim()).toBe('获取验证码')
     expect(codeButton().disabled).toBe(false)
     expect(t.mall.state.members.find((m) => m.info.MemberID === 10002)?.info.PelvorUserMobile).toBe('13700137000')
@@ -64,6 +73,7 @@ describe('change-mobile screen', () => {
     await typeInto(field('AuthCode'), smsCode(t, '13800138000'))
     await tap(buttonByText('确定'))
     expect(toastText()).toBe('该手机号已绑定账号demo')
+    expect(toastHasIcon()).toBe(false)
     await tick(2000)
     expect(currentRoute()).toBe('components/setting/personInfo/modifyPhone')
     expect(field('MobilePhone').value).toBe('13800138000')
