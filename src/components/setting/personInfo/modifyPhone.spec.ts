@@ -58,6 +58,9 @@ describe('change-mobile screen', () => {
     expect(Object.keys(sentTo('/MobileApi/MemberCenter/BindMobile')[0].body as object)).toStrictEqual(['MobilePhone', 'AuthCode', 'Sign'])
     expect(toastText()).toBe('提交成功')
     expect(toastHasIcon()).toBe(true)
+    // a second tap while the screen is on its way out binds nothing again
+    await tap(buttonByText('确定'))
+    expect(sentTo('/MobileApi/MemberCenter/BindMobile')).toHaveLength(1)
     expect(codeButton().textContent?.trim()).toBe('获取验证码')
     expect(codeButton().disabled).toBe(false)
     expect(t.mall.state.members.find((m) => m.info.MemberID === 10002)?.info.PelvorUserMobile).toBe('13700137000')
