@@ -352,3 +352,22 @@ describe('campaign entries', () => {
     expect(topFrame().querySelector('.vn-side-fixed')).not.toBeNull()
   })
 })
+
+describe('the update check', () => {
+  it('starts within 2 s even while the adverts have not answered', async () => {
+    const { overrideSystemInfo } = await import('@/platform/system')
+    overrideSystemInfo({ versionName: '1.0.0' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const mall = createMall()
+      await force({ mall } as TestApp, { path: '/MobileApi/Advert/GetAdvertList', delayMs: 60000 })
+      t = await home({ mall })
+      expect(document.querySelector('.vn-update')).toBeNull()
+      await vi.advanceTimersByTimeAsync(2000)
+      await flush()
+      expect(document.querySelector('.vn-update__title')?.textContent).toBe('版本更新')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
