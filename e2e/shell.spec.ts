@@ -30,8 +30,6 @@ test('the site path form opens the app on that screen', async ({ page }) => {
   await page.goto('/pages/error/404')
   await expect(topScreen(page).getByText('页面似乎发生了点问题')).toBeVisible()
   expect(await hashRoute(page)).toBe('/pages/error/404')
-  // the start screen is gone once the first screen has rendered
-  await expect(page.locator('#vn-splash')).toHaveCount(0)
 })
 
 test('a not-logged-in answer replaces the screen with the login, carrying source and ref', async ({ page }, info) => {

@@ -18,4 +18,4 @@ if (import.meta.env.VITE_DEMO === '1') {
 const app = createMallApp({ startUp: true })
 app.mount('#app')
 bindHistory()
-void launch(initialRoute()).finally(() => document.getElementById('vn-splash')?.remove())
+void launch(initialRoute())
