@@ -12,6 +12,8 @@ export default defineConfig({
   resolve: { alias },
   define,
   test: {
+    // headroom for a slower CI machine; the tests themselves never wait on real time beyond crypto
+    testTimeout: 15000,
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     projects: [
       {
