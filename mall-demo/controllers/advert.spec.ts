@@ -23,6 +23,17 @@ describe('adverts and notices of the home and PCB pages', () => {
     expect(picture.headers.get('content-type')).toBe('image/svg+xml')
     expect(await picture.text()).toMatch(/^<svg /)
     expect((await call(mall, '/__demo__/img/..%2Fapp.ts')).status).toBe(404)
+    expect((await call(mall, '/__demo__/img/constructor')).status).toBe(404)
+  })
+
+  it("serves the overseas vendors' logos that the vendor list names", async () => {
+    const { overseasVendors } = await import('../seed/goods')
+    const mall = createMall()
+    for (const v of overseasVendors) {
+      const logo = await call(mall, v.TitleLogo)
+      expect(logo.status).toBe(200)
+      expect(await logo.text()).toMatch(/^<svg /)
+    }
   })
 
   it('an unknown position answers an empty list', async () => {

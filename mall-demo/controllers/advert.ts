@@ -3,6 +3,7 @@ import type { Env } from '../env'
 import { ok } from '../envelope'
 import type { MallState } from '../state'
 import { advertPictures, advertPositions } from '../seed/adverts'
+import { vendorLogos } from '../seed/vendor-logos'
 
 const base = '/MobileApi/Advert'
 
@@ -12,7 +13,9 @@ export function register(app: Hono<Env>, _state: MallState): void {
 
   // The pictures those adverts name: our own drawings, looked up by name only.
   app.get('/__demo__/img/:name', (c) => {
-    const picture = advertPictures[c.req.param('name')]
+    const name = c.req.param('name')
+    // own keys only: a name such as "constructor" is no picture
+    const picture = Object.hasOwn(advertPictures, name) ? advertPictures[name] : Object.hasOwn(vendorLogos, name) ? vendorLogos[name] : undefined
     if (!picture) return c.text('not found', 404)
     return c.body(picture, 200, {
       'content-type': 'image/svg+xml',

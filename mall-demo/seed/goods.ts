@@ -53,9 +53,9 @@ export const seedBrands: SeedBrand[] = [
 export const passiveAttributeNames: string[] = ['容值', '阻值', '电感值', '精度', '额定电压', '功率', '材质', '封装/尺寸']
 
 export const overseasVendors: OverseasVendor[] = [
-  { ID: 101, Guid: '5b0e7d62-3c1a-4f0e-9a51-6f1c2d7e8a01', ShowName: 'Arrowfield Components', TitleLogo: 'https://img.mall.example.com/vendor/arrowfield.png' },
-  { ID: 102, Guid: '9c4a1e08-7b2d-4c66-8e13-2a9f5b0c4d02', ShowName: 'Northbridge Electronics', TitleLogo: 'https://img.mall.example.com/vendor/northbridge.png' },
-  { ID: 103, Guid: 'e2f83b17-05c9-4d8a-b7f4-3c6d1a9e0f03', ShowName: 'Pacific Parts Supply', TitleLogo: 'https://img.mall.example.com/vendor/pacific.png' },
+  { ID: 101, Guid: '5b0e7d62-3c1a-4f0e-9a51-6f1c2d7e8a01', ShowName: 'Arrowfield Components', TitleLogo: '/__demo__/img/vendor-arrowfield.svg' },
+  { ID: 102, Guid: '9c4a1e08-7b2d-4c66-8e13-2a9f5b0c4d02', ShowName: 'Northbridge Electronics', TitleLogo: '/__demo__/img/vendor-northbridge.svg' },
+  { ID: 103, Guid: 'e2f83b17-05c9-4d8a-b7f4-3c6d1a9e0f03', ShowName: 'Pacific Parts Supply', TitleLogo: '/__demo__/img/vendor-pacific.svg' },
 ]
 
 const SZ_OWN = '现货，下单后1-2个工作日发货'
