@@ -22,5 +22,16 @@ export default defineConfig(() => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '2.3.0') },
   build: { target: 'es2020', manifest: true, sourcemap: false },
-  optimizeDeps: { include: ['vue', 'vant', 'dompurify'] },
+  // Every Vant style the screens use, so a cold dev server does not re-optimise and reload mid-page.
+  optimizeDeps: {
+    include: [
+      'vue',
+      'vant',
+      'vant/es',
+      'dompurify',
+      ...['button', 'checkbox', 'dialog', 'field', 'icon', 'loading', 'popup', 'pull-refresh', 'radio', 'radio-group', 'swipe', 'swipe-item', 'toast'].map(
+        (c) => `vant/es/${c}/style/index`,
+      ),
+    ],
+  },
 }))
