@@ -43,3 +43,22 @@ export function topScreen(page: Page) {
 export async function consentGiven(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('vn_xieyi', '1'))
 }
+
+/**
+ * Signs the member in through the mall's login call (not the screen) and stores the token and the
+ * member record before the app starts, so a journey opens already signed in.
+ */
+export async function signIn(page: Page, userName = 'demo', password = 'demo123'): Promise<string> {
+  const login = await page.request.post('/MobileApi/Member/LoginByUserName', { data: { UserName: userName, Password: password } })
+  const token = ((await login.json()) as { Data: { Token: string } }).Data.Token
+  const info = await page.request.get('/MobileApi/Member/GetCurrentLoginUserInfo', { headers: { token } })
+  const member = ((await info.json()) as { Data: unknown }).Data
+  await page.addInitScript(
+    ([t, m]) => {
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('userInfo', JSON.stringify(m))
+    },
+    [token, member] as const,
+  )
+  return token
+}
