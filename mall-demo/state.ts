@@ -131,6 +131,8 @@ export interface MallSeed {
   members: MemberAccount[]
   appVersion: AppVersion
   campaign: CampaignState
+  /** MemberID → the lines that member's cart starts with */
+  carts?: Record<number, CartLine[]>
 }
 
 export interface MallState {
@@ -172,7 +174,9 @@ export function createState(seed: MallSeed): MallState {
     requests: [],
     events: [],
     forced: new Map(),
-    carts: new Map(copy.members.map((m) => [m.info.MemberID, new Map<number, CartLine>()])),
+    carts: new Map(
+      copy.members.map((m) => [m.info.MemberID, new Map((copy.carts?.[m.info.MemberID] ?? []).map((l) => [l.ShopCarID, l]))]),
+    ),
     orders: [],
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
