@@ -39,6 +39,7 @@ test('a member ticks lines, changes a quantity across a ladder break, is stopped
   await screen.locator('.vn-cart__bar .vn-check-all').click()
   await expect(screen.locator('.vn-cart__submit')).toHaveText('去结算(6)')
   await expect(line(screen, 'MAX232ESE+T').locator('.vn-line__tag')).toHaveText('失效')
+  await line(screen, 'MAX232ESE+T').scrollIntoViewIfNeeded()
   await shot(page, info, '03-all-ticked')
   await screen.locator('.vn-cart__bar .vn-check-all').click()
   await expect(screen.locator('.vn-cart__submit')).toHaveText('去结算(0)')
