@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope'
 import { requireMember, type MemberVariables } from '../identity'
 import { issueSettlementSign, type CartLine, type Json, type MallState, type SettlementLine } from '../state'
 import { getLadderPrice, toNumber } from '../../src/common/formatPrice'
-import type { LadderEntry } from '../../src/common/goods-search/types'
+import type { ShopCarItem } from '../../src/common/api/shop-car'
 import { findOffer } from './goods'
 import { cartOf, readOrderRequest } from './shop-car'
 
@@ -18,32 +18,12 @@ export const NO_SUCH_LINE = '购物车商品不存在'
 export const NOTHING_TO_SETTLE = '请选择要结算的商品'
 export const NO_PRICE = '该商品暂无报价，请联系客服'
 
-/** One cart line as the list answers it. */
-export interface ShopCarLine {
-  ShopCarID: number
-  GoodsID: number
-  Model: string
-  Brand: string
-  InvQty: number
-  MOQ: number
-  StepQty: number
-  SPQ: number
-  Unit: string
-  SPQUnit: string
-  BuyQty: number
-  BuyPrice: number
-  PriceList: LadderEntry[]
-  IsEffective: number
-  IsDoubleIntegral: boolean
-  ActivityUrl: string
-}
-
 function place(value: Json | undefined): number | null {
   const n = typeof value === 'string' ? Number(value) : value
   return n === 1 || n === 2 ? n : null
 }
 
-function listed(line: CartLine): ShopCarLine | null {
+function listed(line: CartLine): ShopCarItem | null {
   const goods = findOffer(line.Source, line.GoodsID)
   if (!goods) return null
   const price = getLadderPrice({ StockPrices: goods.StockPrices, currentDeliveryPlace: line.DeliveryPlace }, line.Qty)
@@ -97,7 +77,7 @@ export function register(app: Hono<Env>, state: MallState): void {
       lines
         .filter((l) => l.Source === source)
         .map(listed)
-        .filter((l): l is ShopCarLine => l !== null)
+        .filter((l): l is ShopCarItem => l !== null)
     return ok(c, { BrevkoShopCarList: of(1), OvaShopCarList: of(2) })
   })
 

@@ -38,7 +38,7 @@ function line(model: string): HTMLElement {
   if (!el) throw new Error('no line ' + model)
   return el
 }
-const ticked = (model: string) => line(model).querySelector('.vn-line__tick')?.classList.contains('vn-line__tick--on') ?? null
+const ticked = (model: string) => line(model).querySelector('.vn-line__tick')?.classList.contains('vn-tick--on') ?? null
 const qtyInput = (model: string) => line(model).querySelector('.vn-input-step input') as HTMLInputElement
 
 async function setQty(model: string, value: string) {
@@ -261,9 +261,10 @@ describe('cart tab: ticks, quantities and the total', () => {
     expect(submitText()).toBe('去结算(1)')
     expect(total()).toBe('合计:￥' + text('.vn-line__amount', line('74HC595D,118')).slice(1))
     const ownBox = topFrame().querySelector('.vn-cart-table__own .vn-check-all') as HTMLElement
-    expect(ownBox.getAttribute('aria-checked')).toBe('false')
+    const boxTicked = () => ownBox.querySelector('.vn-tick')?.getAttribute('aria-checked')
+    expect(boxTicked()).toBe('false')
     await tap(ownBox)
-    expect(ownBox.getAttribute('aria-checked')).toBe('true')
+    expect(boxTicked()).toBe('true')
     expect(submitText()).toBe('去结算(4)')
     expect([ticked('LM358DR'), ticked('TPS54331DR')]).toStrictEqual([false, false])
     await tap('全选')
