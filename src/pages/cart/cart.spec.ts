@@ -348,6 +348,51 @@ describe('cart tab: ticks, quantities and the total', () => {
   })
 })
 
+describe('cart tab: a line as the server may send it', () => {
+  const odd = {
+    ShopCarID: 40001,
+    GoodsID: 10031,
+    Model: 'BSS138',
+    Brand: 'onsemi(安森美)',
+    InvQty: 60000,
+    MOQ: 1,
+    StepQty: 0,
+    SPQ: 0,
+    Unit: '',
+    SPQUnit: '',
+    BuyQty: 3,
+    BuyPrice: 0.12,
+    PriceList: [{ Qty: 1, CNYPrice: 0.12 }],
+    IsEffective: 1,
+  }
+
+  it('a step of 0 counts as 1, no package text without SPQ, and the quantity sent is a number', async () => {
+    const login = await signedIn()
+    t = await startApp({ route: '/pages/index/index', ...login })
+    await force(t, { path: LIST, data: { BrevkoShopCarList: [odd], OvaShopCarList: null } })
+    await switchTab(CART)
+    await barShown()
+    const bss = line('BSS138')
+    expect(bss.querySelector('.vn-line__package')).toBeNull()
+    await tap(bss.querySelector('.vn-input-step__plus') as HTMLElement)
+    expect(qtyInput('BSS138').value).toBe('4')
+    expect(text('.vn-line__amount', line('BSS138'))).toBe('￥0.48')
+    await tap(line('BSS138'))
+    await tap('去结算(1)')
+    expect((sentTo(SETTLE)[0].body as { ShopCarList: unknown[] }).ShopCarList).toStrictEqual([{ ShopCarID: 40001, BuyQty: 4 }])
+  })
+
+  it('a list answer without Data shows the empty cart', async () => {
+    const login = await signedIn()
+    t = await startApp({ route: '/pages/index/index', ...login })
+    await force(t, { path: LIST, data: null })
+    await switchTab(CART)
+    await barShown()
+    expect(text('.vn-cart-empty__text')).toBe('您的购物车空空如也，赶紧行动吧')
+    expect(tabs()).toStrictEqual(['内地(7)', '香港(4)'])
+  })
+})
+
 describe('cart tab: settlement', () => {
   it('nothing ticked: "至少选中一件商品", no call', async () => {
     await openCart()
