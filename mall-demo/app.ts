@@ -10,6 +10,7 @@ import * as noticeShow from './controllers/notice-show'
 import * as goodsSearch from './controllers/goods-search'
 import * as goods from './controllers/goods'
 import * as shopCar from './controllers/shop-car'
+import * as shopCarList from './controllers/shop-car-list'
 import * as notice from './controllers/notice'
 import * as gift from './controllers/gift'
 import * as wxmp from './controllers/wxmp'
@@ -26,7 +27,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

@@ -126,6 +126,8 @@ export interface MallSeed {
   orders: DemoOrder[]
   appVersion: AppVersion
   campaign: CampaignState
+  /** MemberID → the lines that member's cart starts with */
+  carts?: Record<number, CartLine[]>
 }
 
 export interface MallState {
@@ -168,7 +170,9 @@ export function createState(seed: MallSeed): MallState {
     requests: [],
     events: [],
     forced: new Map(),
-    carts: new Map(copy.members.map((m) => [m.info.MemberID, new Map<number, CartLine>()])),
+    carts: new Map(
+      copy.members.map((m) => [m.info.MemberID, new Map((copy.carts?.[m.info.MemberID] ?? []).map((l) => [l.ShopCarID, l]))]),
+    ),
     orders: copy.orders,
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),

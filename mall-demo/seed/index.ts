@@ -1,6 +1,7 @@
 import type { MallSeed } from '../state'
 import { members } from './members'
 import { seedOrders } from './orders'
+import { seedCarts } from './carts'
 
 export const seed: MallSeed = {
   members,
@@ -8,4 +9,5 @@ export const seed: MallSeed = {
   // same as the app's own version, so no update prompt unless a test sets a newer one
   appVersion: { VersionName: '2.3.0' },
   campaign: 1,
+  carts: seedCarts,
 }
