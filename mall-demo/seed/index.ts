@@ -1,9 +1,11 @@
 import type { MallSeed } from '../state'
 import { members } from './members'
+import { postalAddresses } from './member-profiles'
 
 export const seed: MallSeed = {
   members,
   // same as the app's own version, so no update prompt unless a test sets a newer one
   appVersion: { VersionName: '2.3.0' },
   campaign: 1,
+  postalAddresses,
 }
