@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMall, type Mall } from '../app'
 import { call, callJson, login } from '../testing'
+import { licenceUploadPath } from '../../src/common/settings'
 import { LICENCE_UPLOAD_PATH } from './member-profile'
 
 const MC = '/MobileApi/MemberCenter'
@@ -107,6 +108,8 @@ describe('profile and password of the token holder', () => {
 
 describe('the licence upload placeholder', () => {
   it('takes a multipart file and answers its name and size; anything else is refused', async () => {
+    // the app's setting names this same path
+    expect(LICENCE_UPLOAD_PATH).toBe(licenceUploadPath)
     const mall = createMall()
     const form = new FormData()
     form.append('user', 'test')
