@@ -85,7 +85,7 @@ describe('profile and password of the token holder', () => {
 
   it.each([
     ['a wrong code', 'new-pass1', (code: string) => code + '0', '验证码错误或已失效'],
-    ['a password outside the rule', '12345678', (code: string) => code, '密码为6-18位字母、数字或符号，不能全为数字或全为字母'],
+    ['a password outside the rule', '12345678', (code: string) => code, '6-18位字母、数字或英文符号，不能纯数字或纯字母'],
   ])('ChangePassword refuses %s and keeps the old password', async (_name, password, codeOf, message) => {
     const mall = createMall()
     const token = await login(mall, 'demo')

@@ -3,6 +3,6 @@
 import { pwdRule } from './util/verify'
 
 /** What `pwdRule` accepts: 6 to 18 letters, digits or common ASCII symbols, not digits only, not letters only. */
-export const passwordRuleText = '密码为6-18位字母、数字或符号，不能全为数字或全为字母'
+export const passwordRuleText = '6-18位字母、数字或英文符号，不能纯数字或纯字母'
 
 export { pwdRule }
