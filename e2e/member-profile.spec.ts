@@ -47,6 +47,22 @@ test('a member edits personal information: the checks speak, one save, the store
   await shot(page, info, '04-change-mobile-notice')
 })
 
+test('the other two routes of personal information are the same screen, styles included', async ({ page }, info) => {
+  await signIn(page, 'nomobile')
+  for (const route of ['personInfo', 'personInfo-new']) {
+    await page.goto('/#/pages/member/setting/' + route)
+    const screen = topScreen(page)
+    await expect(screen.getByText('未绑定手机号码')).toBeVisible()
+    await expect(screen.getByText('去绑定 >')).toBeVisible()
+    const save = await screen.getByRole('button', { name: '保存' }).boundingBox()
+    const width = page.viewportSize()?.width ?? 0
+    expect(Math.abs((save?.width ?? 0) - width / 2)).toBeLessThan(24)
+    await shot(page, info, route)
+  }
+  await topScreen(page).getByText('去绑定 >').click()
+  await expect.poll(() => hashRoute(page)).toBe('/components/setting/personInfo/modifyPhone')
+})
+
 test('a member changes the password with an SMS code and lands on the settings screen', async ({ page }, info) => {
   await signIn(page)
   await page.goto('/#/pages/member/setting/change-pwd')
