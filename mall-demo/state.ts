@@ -1,6 +1,8 @@
 // Everything one demo mall instance remembers. Controllers read through `state.<field>` at request
 // time and never keep a field from register time: a reset swaps the fields for fresh ones.
 
+import type { DemoOrder } from './orders'
+
 /** A JSON value as it travels in request and answer bodies. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
@@ -93,14 +95,6 @@ export interface CartLine {
   AddTime: number
 }
 
-/** An order; the order controller adds the fields it needs. */
-export interface Order {
-  OrderNo: string
-  MemberID: number
-  CreateTime: string
-  Status: number
-}
-
 /** A sign the server handed out for one later action of one member with one mobile number. */
 export interface MobileSign {
   /** "bind": binding a number to the member; "choose": logging in as one account of a shared number */
@@ -129,6 +123,7 @@ export interface Settlement {
 
 export interface MallSeed {
   members: MemberAccount[]
+  orders: DemoOrder[]
   appVersion: AppVersion
   campaign: CampaignState
   /** MemberID → the postal address of the member's profile */
@@ -153,7 +148,8 @@ export interface MallState {
   forced: Map<string, ForcedAnswer[]>
   /** MemberID → ShopCarID → line */
   carts: Map<number, Map<number, CartLine>>
-  orders: Order[]
+  /** every member's orders; see orders.ts */
+  orders: DemoOrder[]
   /** settlement sign → its settlement */
   settlementSigns: Map<string, Settlement>
   /** sister-site hand-over secrets not yet used → MemberID */
@@ -177,7 +173,7 @@ export function createState(seed: MallSeed): MallState {
     events: [],
     forced: new Map(),
     carts: new Map(copy.members.map((m) => [m.info.MemberID, new Map<number, CartLine>()])),
-    orders: [],
+    orders: copy.orders,
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),

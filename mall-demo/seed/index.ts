@@ -1,9 +1,11 @@
 import type { MallSeed } from '../state'
 import { members } from './members'
 import { postalAddresses } from './member-profiles'
+import { seedOrders } from './orders'
 
 export const seed: MallSeed = {
   members,
+  orders: seedOrders,
   // same as the app's own version, so no update prompt unless a test sets a newer one
   appVersion: { VersionName: '2.3.0' },
   campaign: 1,
