@@ -74,6 +74,7 @@ describe('personal information', () => {
     ['张三', '北京', 'a@b.c', '邮箱格式不正确'],
     ['张三', '北京', 'a@b.abcdefg', '邮箱格式不正确'],
     ['张三', '北京', 'a b@example.com', '邮箱格式不正确'],
+    ['张三', '北京', ' a@example.com ', '邮箱格式不正确'], // spaces are kept, so the check sees them
   ])('name %j, address %j, e-mail %j: "%s", nothing sent, entries kept', async (name, address, mail, message) => {
     await open()
     await fill({ Nickname: name, Address: address, Email: mail })
