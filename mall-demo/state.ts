@@ -128,6 +128,8 @@ export interface MallSeed {
   campaign: CampaignState
   /** MemberID → the lines that member's cart starts with */
   carts?: Record<number, CartLine[]>
+  /** MemberID → the postal address of the member's profile */
+  postalAddresses?: Record<number, string>
 }
 
 export interface MallState {
@@ -154,6 +156,8 @@ export interface MallState {
   settlementSigns: Map<string, Settlement>
   /** sister-site hand-over secrets not yet used → MemberID */
   pelvorSecrets: Map<string, number>
+  /** MemberID → the postal address of the member's profile ("" or absent: none) */
+  postalAddresses: Map<number, string>
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -176,6 +180,7 @@ export function createState(seed: MallSeed): MallState {
     orders: copy.orders,
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
+    postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
   }
 }
 

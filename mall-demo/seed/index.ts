@@ -1,5 +1,6 @@
 import type { MallSeed } from '../state'
 import { members } from './members'
+import { postalAddresses } from './member-profiles'
 import { seedOrders } from './orders'
 import { seedCarts } from './carts'
 
@@ -10,4 +11,5 @@ export const seed: MallSeed = {
   appVersion: { VersionName: '2.3.0' },
   campaign: 1,
   carts: seedCarts,
+  postalAddresses,
 }
