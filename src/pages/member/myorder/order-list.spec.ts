@@ -202,3 +202,18 @@ describe('cancelling from the list', () => {
     expect(popup().querySelector('textarea')!.value).toBe('')
   })
 })
+
+describe('paging while a reload runs', () => {
+  it('reaching the bottom during a tab reload pages nothing and the new tab shows its first page', async () => {
+    await open()
+    await force(t, { path: PAGE, delayMs: 50 })
+    await tap(Array.from(topFrame().querySelectorAll<HTMLElement>('.van-tab')).find((el) => el.textContent?.includes('待付款'))!)
+    // the emptied list puts the bottom in reach at once
+    await hook('onReachBottom')
+    await vi.advanceTimersByTimeAsync(60)
+    await flush()
+    expect(sentTo(PAGE).map((s) => (s.body as { PageIndex: number }).PageIndex)).toStrictEqual([1, 1])
+    expect(cards()).toHaveLength(2)
+    expect(topFrame().textContent).not.toContain('还没有找到元器件订单')
+  })
+})
