@@ -15,6 +15,7 @@ import * as shopCarList from './controllers/shop-car-list'
 import * as notice from './controllers/notice'
 import * as gift from './controllers/gift'
 import * as wxmp from './controllers/wxmp'
+import * as mallOrder from './controllers/mall-order'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -28,7 +29,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow, memberProfile]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow, memberProfile, mallOrder]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now
