@@ -127,8 +127,30 @@ export interface Settlement {
   lines?: SettlementLine[]
 }
 
+/** A delivery address as the server keeps it: the member's, by the token that added it. */
+export interface StoredAddress {
+  MemberID: number
+  ID: number
+  /** AddressType: 1 mainland, 2 Hong Kong, Macao, Taiwan and abroad */
+  ContactType: number
+  CompanyName: string | null
+  Contact: string
+  Mobile: string
+  Phone: string | null
+  Country: string
+  ProvinceName: string
+  CityName: string
+  District: string | null
+  Address: string
+  AddressDetail: string
+  ZipCode: string | null
+  IsDefault: boolean
+  ReceiveType: number
+}
+
 export interface MallSeed {
   members: MemberAccount[]
+  addresses: StoredAddress[]
   appVersion: AppVersion
   campaign: CampaignState
 }
@@ -156,6 +178,10 @@ export interface MallState {
   settlementSigns: Map<string, Settlement>
   /** sister-site hand-over secrets not yet used → MemberID */
   pelvorSecrets: Map<string, number>
+  /** every member's delivery addresses, in the order they were added */
+  addresses: StoredAddress[]
+  /** the last address ID handed out */
+  addressSerial: number
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -176,6 +202,8 @@ export function createState(seed: MallSeed): MallState {
     orders: [],
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
+    addresses: copy.addresses,
+    addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
   }
 }
 

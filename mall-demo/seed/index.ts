@@ -1,8 +1,10 @@
 import type { MallSeed } from '../state'
 import { members } from './members'
+import { addresses } from './addresses'
 
 export const seed: MallSeed = {
   members,
+  addresses,
   // same as the app's own version, so no update prompt unless a test sets a newer one
   appVersion: { VersionName: '2.3.0' },
   campaign: 1,
