@@ -6,44 +6,51 @@ test.beforeEach(async ({ page }) => {
   await consentGiven(page)
 })
 
-/** Swipes a row to the left with real touch events. */
+interface Point {
+  x: number
+  y: number
+}
+
+/** Drags a finger from one point to another with real touch events; `hold` stops still before letting go. */
+async function drag(page: Page, from: Point, to: Point, hold = false): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [p] })
+  await touch('touchStart', from)
+  const steps = 8
+  for (let i = 1; i <= steps; i++) await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps })
+  if (hold) {
+    // a picker column held still stops where it was dragged (no momentum)
+    await page.waitForTimeout(350)
+    await touch('touchMove', to)
+  }
+  await touch('touchEnd', to)
+}
+
+/** Swipes a row to the left. */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox()
   if (!box) throw new Error('row has no box')
   const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let x = box.x + box.width - 40; x > box.x + box.width - 220; x -= 30) await touch('touchMove', x)
-  await touch('touchEnd', 0)
+  await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 200, y })
 }
 
-/** Drags a picker column with touch until the entry of that name stands in the middle. */
+/** Drags a picker column until the entry of that name stands in the middle. */
 async function pick(page: Page, column: number, name: string): Promise<void> {
-  const col = page.locator('.vn-select-area .van-picker-column').nth(column)
-  const items = await col.locator('.van-picker-column__item').allTextContents()
-  const from = await col.locator('.van-picker-column__item').evaluateAll((els) =>
-    els.findIndex((e) => e.classList.contains('van-picker-column__item--selected')),
-  )
-  const to = items.map((t) => t.trim()).indexOf(name)
+  const col = page.locator('.vn-select-area .van-picker-column')
+  const items = col.nth(column).locator('.van-picker-column__item')
+  const texts = (await items.allTextContents()).map((t) => t.trim())
+  const from = await items.evaluateAll((els) => els.findIndex((e) => e.classList.contains('van-picker-column__item--selected')))
+  const to = texts.indexOf(name)
   if (to < 0) throw new Error(`no ${name} in column ${column}`)
   // the popup slides in: measure once it stands still
   await page.waitForTimeout(350)
-  const box = await col.boundingBox()
+  const box = await col.nth(column).boundingBox()
   if (!box) throw new Error('column has no box')
   const x = box.x + box.width / 2
-  const y0 = box.y + box.height / 2
-  const y1 = y0 - (to - from) * 40
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', y0)
-  for (let i = 1; i <= 8; i++) await touch('touchMove', y0 + ((y1 - y0) * i) / 8)
-  // held still before letting go, so the column stops where it was dragged (no momentum)
-  await page.waitForTimeout(350)
-  await touch('touchMove', y1)
-  await touch('touchEnd', 0)
-  await expect(col.locator('.van-picker-column__item--selected')).toHaveText(name)
+  const y = box.y + box.height / 2
+  await drag(page, { x, y }, { x, y: y - (to - from) * 40 }, true)
+  await expect(col.nth(column).locator('.van-picker-column__item--selected')).toHaveText(name)
 }
 
 test('a member manages delivery addresses through the area picker and logs out', async ({ page }, info) => {

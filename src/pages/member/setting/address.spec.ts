@@ -181,7 +181,7 @@ describe('delivery address list', () => {
 
   it('the header arrow puts a new settings screen on top of the list', async () => {
     await open()
-    await tap(topFrame().querySelector('.vn-address__back') as HTMLElement)
+    await tap(topFrame().querySelector('.vn-page-header__back') as HTMLElement)
     expect(stackRoutes()).toStrictEqual(['pages/error/404', LIST, 'pages/member/setting/setting'])
   })
 

@@ -60,7 +60,7 @@ describe('settings screen', () => {
     await open()
     const frame = topFrame()
     expect(frame.querySelector('.vn-titlebar')).toBeNull()
-    expect(frame.querySelector('.vn-setting__title')?.textContent).toBe('设置')
+    expect(frame.querySelector('.vn-page-header__title')?.textContent).toBe('设置')
     expect(Array.from(frame.querySelectorAll('.vn-setting__caption, .van-cell__title')).map((e) => e.textContent?.trim())).toStrictEqual([
       '发票信息', '申请发票', '发票设置', '会员信息', '个人信息', '我的企业', '修改密码', '收货地址',
     ])
@@ -96,7 +96,7 @@ describe('settings screen', () => {
     await navigateTo('/pages/member/setting/address')
     await navigateTo('/' + SETTING)
     await flush()
-    await tap(topFrame().querySelector('.vn-setting__back') as HTMLElement)
+    await tap(topFrame().querySelector('.vn-page-header__back') as HTMLElement)
     expect(stackRoutes()).toStrictEqual([MINE])
     expect(mine.created).toBe(2)
   })
