@@ -7,6 +7,11 @@ import { seedCarts } from './carts'
 export const seed: MallSeed = {
   members,
   orders: seedOrders,
+import { addresses } from './addresses'
+
+export const seed: MallSeed = {
+  members,
+  addresses,
   // same as the app's own version, so no update prompt unless a test sets a newer one
   appVersion: { VersionName: '2.3.0' },
   campaign: 1,
