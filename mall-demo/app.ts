@@ -6,6 +6,9 @@ import * as memberAuth from './controllers/member-auth'
 import * as memberCenter from './controllers/member-center'
 import * as memberProfile from './controllers/member-profile'
 import * as memberAddress from './controllers/member-address'
+import * as mallOrderSubmit from './controllers/mall-order-submit'
+import * as memberInvoice from './controllers/member-invoice'
+import * as upload from './controllers/upload'
 import * as memberPelvor from './controllers/member-pelvor'
 import * as advert from './controllers/advert'
 import * as noticeShow from './controllers/notice-show'
@@ -30,7 +33,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow, memberProfile, mallOrder, memberAddress]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow, memberProfile, mallOrder, memberAddress, mallOrderSubmit, memberInvoice, upload]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

@@ -2,6 +2,7 @@
 // time and never keep a field from register time: a reset swaps the fields for fresh ones.
 
 import type { DemoOrder } from './orders'
+import type { MemberVATInvoice, OrdinaryInvoice } from '../src/common/api/member-invoice'
 
 /** A JSON value as it travels in request and answer bodies. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
@@ -142,6 +143,22 @@ export interface StoredAddress {
   ReceiveType: number
 }
 
+/** A member's invoice data: ordinary titles of both kinds and the special VAT invoice data (null: none saved). */
+export interface MemberInvoices {
+  enterprise: OrdinaryInvoice[]
+  personal: OrdinaryInvoice[]
+  special: MemberVATInvoice | null
+}
+
+/** A picture uploaded for invoice data, kept in memory and served back to anyone with its address. */
+export interface StoredUpload {
+  memberId: number
+  /** "licence" or "identity" */
+  kind: string
+  contentType: string
+  bytes: Uint8Array
+}
+
 export interface MallSeed {
   members: MemberAccount[]
   orders: DemoOrder[]
@@ -152,6 +169,8 @@ export interface MallSeed {
   carts?: Record<number, CartLine[]>
   /** MemberID → the postal address of the member's profile */
   postalAddresses?: Record<number, string>
+  /** MemberID → the member's invoice data */
+  invoices?: Record<number, MemberInvoices>
 }
 
 export interface MallState {
@@ -184,6 +203,12 @@ export interface MallState {
   addresses: StoredAddress[]
   /** the last address ID handed out */
   addressSerial: number
+  /** MemberID → the member's invoice data */
+  invoices: Map<number, MemberInvoices>
+  /** the last invoice title ID handed out */
+  invoiceSerial: number
+  /** upload key → the picture */
+  uploads: Map<string, StoredUpload>
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -209,6 +234,12 @@ export function createState(seed: MallSeed): MallState {
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
     addresses: copy.addresses,
     addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
+    invoices: new Map(Object.entries(copy.invoices ?? {}).map(([id, inv]) => [Number(id), inv])),
+    invoiceSerial: Math.max(
+      3000,
+      ...Object.values(copy.invoices ?? {}).flatMap((inv) => [...inv.enterprise, ...inv.personal].map((t) => t.ID)),
+    ),
+    uploads: new Map(),
   }
 }
 
