@@ -5,6 +5,7 @@ import * as member from './controllers/member'
 import * as memberAuth from './controllers/member-auth'
 import * as memberCenter from './controllers/member-center'
 import * as memberProfile from './controllers/member-profile'
+import * as memberAddress from './controllers/member-address'
 import * as memberPelvor from './controllers/member-pelvor'
 import * as advert from './controllers/advert'
 import * as noticeShow from './controllers/notice-show'
@@ -29,7 +30,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow, memberProfile, mallOrder]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow, memberProfile, mallOrder, memberAddress]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

@@ -121,9 +121,31 @@ export interface Settlement {
   lines?: SettlementLine[]
 }
 
+/** A delivery address as the server keeps it: the member's, by the token that added it. */
+export interface StoredAddress {
+  MemberID: number
+  ID: number
+  /** AddressType: 1 mainland, 2 Hong Kong, Macao, Taiwan and abroad */
+  ContactType: number
+  CompanyName: string | null
+  Contact: string
+  Mobile: string
+  Phone: string | null
+  Country: string
+  ProvinceName: string
+  CityName: string
+  District: string | null
+  Address: string
+  AddressDetail: string
+  ZipCode: string | null
+  IsDefault: boolean
+  ReceiveType: number
+}
+
 export interface MallSeed {
   members: MemberAccount[]
   orders: DemoOrder[]
+  addresses: StoredAddress[]
   appVersion: AppVersion
   campaign: CampaignState
   /** MemberID → the lines that member's cart starts with */
@@ -158,6 +180,10 @@ export interface MallState {
   pelvorSecrets: Map<string, number>
   /** MemberID → the postal address of the member's profile ("" or absent: none) */
   postalAddresses: Map<number, string>
+  /** every member's delivery addresses, in the order they were added */
+  addresses: StoredAddress[]
+  /** the last address ID handed out */
+  addressSerial: number
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -181,6 +207,8 @@ export function createState(seed: MallSeed): MallState {
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
+    addresses: copy.addresses,
+    addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
   }
 }
 

@@ -17,4 +17,6 @@ mkdir -p $out/index
 render scripts/art/404.svg $out/index/404.png 440 300
 mkdir -p $out/search
 render scripts/art/brevkologo.svg $out/search/brevkologo.png 64 64
+render scripts/art/logo_400x400.svg $out/logo_400x400.png 400 400
+render scripts/art/no-address.svg $out/no-address.png 320 240
 rm -rf "$tmp"
