@@ -121,11 +121,37 @@ export interface Settlement {
   lines?: SettlementLine[]
 }
 
+/** A delivery address as the server keeps it: the member's, by the token that added it. */
+export interface StoredAddress {
+  MemberID: number
+  ID: number
+  /** AddressType: 1 mainland, 2 Hong Kong, Macao, Taiwan and abroad */
+  ContactType: number
+  CompanyName: string | null
+  Contact: string
+  Mobile: string
+  Phone: string | null
+  Country: string
+  ProvinceName: string
+  CityName: string
+  District: string | null
+  Address: string
+  AddressDetail: string
+  ZipCode: string | null
+  IsDefault: boolean
+  ReceiveType: number
+}
+
 export interface MallSeed {
   members: MemberAccount[]
   orders: DemoOrder[]
+  addresses: StoredAddress[]
   appVersion: AppVersion
   campaign: CampaignState
+  /** MemberID → the lines that member's cart starts with */
+  carts?: Record<number, CartLine[]>
+  /** MemberID → the postal address of the member's profile */
+  postalAddresses?: Record<number, string>
 }
 
 export interface MallState {
@@ -152,6 +178,12 @@ export interface MallState {
   settlementSigns: Map<string, Settlement>
   /** sister-site hand-over secrets not yet used → MemberID */
   pelvorSecrets: Map<string, number>
+  /** MemberID → the postal address of the member's profile ("" or absent: none) */
+  postalAddresses: Map<number, string>
+  /** every member's delivery addresses, in the order they were added */
+  addresses: StoredAddress[]
+  /** the last address ID handed out */
+  addressSerial: number
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -168,10 +200,15 @@ export function createState(seed: MallSeed): MallState {
     requests: [],
     events: [],
     forced: new Map(),
-    carts: new Map(copy.members.map((m) => [m.info.MemberID, new Map<number, CartLine>()])),
+    carts: new Map(
+      copy.members.map((m) => [m.info.MemberID, new Map((copy.carts?.[m.info.MemberID] ?? []).map((l) => [l.ShopCarID, l]))]),
+    ),
     orders: copy.orders,
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
+    postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
+    addresses: copy.addresses,
+    addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
   }
 }
 

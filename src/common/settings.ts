@@ -76,3 +76,10 @@ export const hkBankAccounts: HkBankAccount[] = [
     swift: 'EXINHKHH',
   },
 ]
+
+/**
+ * Where the company editor sends a licence picture: a placeholder on the API's own host, no action
+ * of the mall's API (the demo mall takes it in and keeps nothing), so the picture never leaves for
+ * an outside address.
+ */
+export const licenceUploadPath = '/MobileApi/Demo/LicenceUpload'
