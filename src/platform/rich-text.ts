@@ -14,6 +14,9 @@ const ALLOWED_TAGS = [
 /** No style, class or id (they would reach the app's own styles and names), no event attributes. */
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign']
 
+/** attributes that hold no address, so the address rule below does not apply to them */
+const PLAIN_ATTR = ['width', 'height', 'colspan', 'rowspan', 'align', 'valign']
+
 const WEB_ADDRESS = /^https?:\/\/[^/\s]/i
 
 /** True for an absolute http or https address (the only kind a link or picture may carry). */
@@ -84,6 +87,7 @@ export function sanitizeRichText(html: unknown): string {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: WEB_ADDRESS,
+    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ALLOW_UNKNOWN_PROTOCOLS: false,
