@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, navigateBack } from '@/platform/navigation'
-import { byText, currentRoute, flush, force, screenTestHooks, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/test/runtime'
+import { byText, currentRoute, flush, force, screenTestHooks, stackRoutes, tap, topFrame, type TestApp } from '@/test/runtime'
 import { toastText } from '@/test/sign-in'
+import { menuEntry, openNews, sentTo, toggleMenu } from '@/test/news'
 import { advance } from '@/test/search'
-import { createMall } from '../../../mall-demo/app'
+import { createMall, type Mall } from '../../../mall-demo/app'
 
 const LIST = '/MobileApi/Article/GetArticlePageList'
 const MORE = '/MobileApi/Article/GetBrevkoArticlePageList'
@@ -14,14 +15,12 @@ screenTestHooks()
 
 let t: TestApp
 
-async function open(route = '/pages/news/dzq'): Promise<TestApp> {
-  // the sanitiser cannot run under happy-dom and says so; the content then shows as text
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  t = await startApp({ route, storage: { vn_xieyi: 1 } })
+async function open(route = '/pages/news/dzq', mall?: Mall): Promise<TestApp> {
+  t = await openNews(route, mall)
   return t
 }
 
-const sent = (path: string) => t.sent().filter((r) => r.path === path)
+const sent = (path: string) => sentTo(t, path)
 const bodies = (path: string) => sent(path).map((r) => r.body)
 const frame = () => topFrame()
 const listRows = () => Array.from(frame().querySelectorAll('.vn-dzq__list .vn-news-row'))
@@ -75,8 +74,7 @@ describe('the news circle: start cases from its own query', () => {
       path: '/MobileApi/Advert/GetAdvertList',
       data: [{ AdvertList: [{ ID: 1, Name: '文章', Url: '/pages/news/dzq?ID=103', Imgs: ['https://a.example.com/1.png'] }] }],
     })
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    t = await startApp({ route: '/pages/index/index?active=2', mall, storage: { vn_xieyi: 1 } })
+    await open('/pages/index/index?active=2', mall)
     await tap(frame().querySelector('.vn-home__advert') as HTMLElement)
     expect(stackRoutes()).toStrictEqual(['pages/index/index', 'pages/news/dzq'])
     expect(sent(DETAIL).map((r) => r.query)).toStrictEqual([{ ID: '103' }])
@@ -317,7 +315,7 @@ describe('the news circle: article sections', () => {
 describe('the news circle: header and menu', () => {
   it('with the menu open a tap on a row only closes the menu', async () => {
     await open()
-    await tap(frame().querySelector('.vn-news-head__toggle') as HTMLElement)
+    await toggleMenu()
     expect(frame().querySelector('.vn-news-head__menu--1')).toBeTruthy()
     expect(frame().querySelector('.vn-news-head__toggle')?.getAttribute('aria-label')).toBe('关闭菜单')
     await tap(listRows()[0])
@@ -329,7 +327,7 @@ describe('the news circle: header and menu', () => {
 
   it('a tap on the detail closes the open menu', async () => {
     await open('/pages/news/dzq?ID=102')
-    await tap(frame().querySelector('.vn-news-head__toggle') as HTMLElement)
+    await toggleMenu()
     await tap(frame().querySelector('.vn-news-detail__summary') as HTMLElement)
     expect(frame().querySelector('.vn-news-head__menu--2')).toBeTruthy()
   })
@@ -342,9 +340,7 @@ describe('the news circle: header and menu', () => {
     ['资讯动态', ['pages/news/dzq', 'pages/news/zxdt']],
   ])('the menu entry %s leads to %j', async (entry, stack) => {
     await open()
-    await tap(frame().querySelector('.vn-news-head__toggle') as HTMLElement)
-    const item = Array.from(frame().querySelectorAll<HTMLElement>('.vn-news-head__item')).find((b) => b.textContent?.trim() === entry)
-    await tap(item as HTMLElement)
+    await menuEntry(entry)
     expect(stackRoutes()).toStrictEqual(stack)
   })
 

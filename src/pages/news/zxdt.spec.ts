@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { byText, flush, force, screenTestHooks, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/test/runtime'
+import { byText, flush, force, screenTestHooks, stackRoutes, tap, topFrame, type TestApp } from '@/test/runtime'
 import { toastText } from '@/test/sign-in'
+import { menuEntry, openNews, sentTo, toggleMenu } from '@/test/news'
+import { createMall, type Mall } from '../../../mall-demo/app'
 
 const LATEST = '/MobileApi/News/GetLatestNews'
 const DETAIL = '/MobileApi/News/GetNewsDetail'
@@ -10,14 +12,12 @@ screenTestHooks()
 
 let t: TestApp
 
-async function open(route = '/pages/news/zxdt'): Promise<TestApp> {
-  // the sanitiser cannot run under happy-dom and says so; the content then shows as text
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  t = await startApp({ route, storage: { vn_xieyi: 1 } })
+async function open(route = '/pages/news/zxdt', mall?: Mall): Promise<TestApp> {
+  t = await openNews(route, mall)
   return t
 }
 
-const sent = (path: string) => t.sent().filter((r) => r.path === path)
+const sent = (path: string) => sentTo(t, path)
 const frame = () => topFrame()
 const rows = () => Array.from(frame().querySelectorAll('.vn-zxdt__list .vn-news-row'))
 const more = () => frame().querySelector<HTMLElement>('.vn-news-more')
@@ -42,11 +42,9 @@ describe('the news feed', () => {
     [15, true],
     [14, false],
   ])('a first answer of %i rows keeps "加载更多": %s', async (n, shown) => {
-    const { createMall } = await import('../../../mall-demo/app')
     const mall = createMall()
     await force({ mall } as TestApp, { path: LATEST, data: newsRows(n) })
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    t = await startApp({ route: '/pages/news/zxdt', mall, storage: { vn_xieyi: 1 } })
+    await open('/pages/news/zxdt', mall)
     expect(rows()).toHaveLength(n)
     expect(!!more()).toBe(shown)
   })
@@ -117,7 +115,7 @@ describe('the news feed', () => {
     await force(t, { path: DETAIL, error: 1, message: '资讯不存在' })
     await tap(rows()[0])
     // the menu still leads on; the item opened there shows no neighbours
-    await tap(frame().querySelector('.vn-news-head__toggle') as HTMLElement)
+    await toggleMenu()
     await tap(Array.from(frame().querySelectorAll<HTMLElement>('.vn-news-head__item'))[2])
     await navigateBack()
     await flush()
@@ -129,7 +127,7 @@ describe('the news feed', () => {
 
   it('with the menu open a tap on a row only closes the menu', async () => {
     await open()
-    await tap(frame().querySelector('.vn-news-head__toggle') as HTMLElement)
+    await toggleMenu()
     await tap(rows()[0])
     expect(sent(DETAIL)).toHaveLength(0)
     expect(shows('.vn-news-head__menu--2')).toBe(true)
@@ -152,9 +150,7 @@ describe('the news feed', () => {
     ['资讯动态', ['pages/news/zxdt', 'pages/news/zxdt']],
   ])('the menu entry %s leads to %j', async (entry, stack) => {
     await open()
-    await tap(frame().querySelector('.vn-news-head__toggle') as HTMLElement)
-    const item = Array.from(frame().querySelectorAll<HTMLElement>('.vn-news-head__item')).find((b) => b.textContent?.trim() === entry)
-    await tap(item as HTMLElement)
+    await menuEntry(entry)
     expect(stackRoutes()).toStrictEqual(stack)
   })
 
