@@ -75,6 +75,26 @@ describe('the rich-text renderer', () => {
     expect(open).not.toHaveBeenCalled()
     await imgs[1].trigger('click')
     expect(open).toHaveBeenCalledWith('https://b.example.com/', '_blank', 'noopener,noreferrer')
+    // the preview closes with its content
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
     w.unmount()
+    await vi.advanceTimersByTimeAsync(400)
+    vi.useRealTimers()
+    expect(document.querySelector('.van-image-preview')?.getAttribute('style') ?? 'display: none').toContain('display: none')
+  })
+})
+
+describe('previewImage', () => {
+  it.each([
+    [['https://a.example.com/1.png', 'https://a.example.com/1.png', 'https://a.example.com/2.png'], 1, '2 / 3'],
+    [['https://a.example.com/1.png', 'data:image/png;base64,AAAA', 'https://a.example.com/2.png'], 2, '2 / 2'],
+    [['https://a.example.com/1.png'], 0, '1 / 1'],
+  ])('pictures %j opened at %i show %s', async (urls, current, index) => {
+    const { previewImage } = await import('./rich-text')
+    const preview = previewImage({ urls, current })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(document.querySelector('.van-image-preview__index')?.textContent).toBe(index)
+    preview.close()
+    await new Promise((r) => setTimeout(r, 0))
   })
 })

@@ -98,10 +98,17 @@ export function sanitizeRichText(html: unknown): string {
   return escapeText(dirty)
 }
 
+export interface PreviewHandle {
+  close(): void
+}
+
 /** A full-screen preview of the pictures, opened at `current`. */
-export function previewImage(opts: { urls: string[]; current?: number }): void {
-  const wanted = opts.urls[opts.current ?? 0]
+export function previewImage(opts: { urls: string[]; current?: number }): PreviewHandle {
+  const current = opts.current ?? 0
+  // the tapped picture's place among those shown, so the same picture twice opens at the right one
+  const start = opts.urls.slice(0, current).filter(isWebAddress).length
   const urls = opts.urls.filter(isWebAddress)
-  if (!urls.length) return
-  showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(wanted)), closeable: true })
+  if (!urls.length) return { close() {} }
+  const shown = showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeable: true }) as PreviewHandle | undefined
+  return { close: () => shown?.close() }
 }
