@@ -35,3 +35,10 @@ export const analyticsServerUrl: string = analyticsBase + '/sa?project=productio
 export const operatorName = '示例电子商务（深圳）有限公司'
 export const icpNumber = '粤ICP备00000000号'
 export const telecomLicence = '粤B2-00000000'
+
+/**
+ * Where the company editor sends a licence picture: a placeholder on the API's own host, no action
+ * of the mall's API (the demo mall takes it in and keeps nothing), so the picture never leaves for
+ * an outside address.
+ */
+export const licenceUploadPath = '/MobileApi/Demo/LicenceUpload'
