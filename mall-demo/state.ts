@@ -127,6 +127,17 @@ export interface Settlement {
   lines?: SettlementLine[]
 }
 
+/** The company step of the campaign registration, as the member saved it. */
+export interface RegisterInfo {
+  ContactPerson: string
+  CompanyName: string
+  MemberProperty: string
+  Position: string
+  FromCode: string
+  OpenID: string
+  Location: string
+}
+
 export interface MallSeed {
   members: MemberAccount[]
   appVersion: AppVersion
@@ -156,6 +167,8 @@ export interface MallState {
   settlementSigns: Map<string, Settlement>
   /** sister-site hand-over secrets not yet used → MemberID */
   pelvorSecrets: Map<string, number>
+  /** MemberID → the campaign registration's company step */
+  registerInfos: Map<number, RegisterInfo>
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -176,6 +189,7 @@ export function createState(seed: MallSeed): MallState {
     orders: [],
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
+    registerInfos: new Map(),
   }
 }
 
