@@ -35,3 +35,15 @@ export const analyticsServerUrl: string = analyticsBase + '/sa?project=productio
 export const operatorName = '示例电子商务（深圳）有限公司'
 export const icpNumber = '粤ICP备00000000号'
 export const telecomLicence = '粤B2-00000000'
+
+/**
+ * The mobile web site, where the campaign registration is opened inside the WeChat browser and
+ * where the WeChat authorisation comes back to; the demo build is its own mobile site.
+ */
+export const mobileSiteBase: string =
+  import.meta.env.VITE_DEMO === '1' && typeof location !== 'undefined' ? location.origin : 'https://m.mall.example.com'
+/** The traffic-source code of the campaign registration form. */
+export const campaignFromCode: string = import.meta.env.VITE_CAMPAIGN_FROM_CODE ?? 'zhanhui-20211118szdzz-wx'
+/** The WeChat page script and its integrity hash; without a hash nothing is loaded. */
+export const wxJsSdkUrl: string = import.meta.env.VITE_WX_JS_SDK_URL ?? ''
+export const wxJsSdkIntegrity: string = import.meta.env.VITE_WX_JS_SDK_INTEGRITY ?? ''
