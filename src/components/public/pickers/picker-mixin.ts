@@ -15,7 +15,7 @@ export function pickerMixin<E extends object>() {
       /** accepted, never called */
       sure: { type: Function as PropType<() => void>, default: undefined },
       /** the parent's current choice */
-      value: { type: [Object, String] as PropType<E | ''>, default: '' },
+      value: { type: [Object, String] as PropType<Partial<E> | ''>, default: '' },
     },
     data() {
       return { show: false, cliH: 300 }

@@ -1,8 +1,12 @@
 // What the forms behind the slider check share: the slide's keys in `formData`, the send-code
 // button `phoneCodeAgain` that a passed slide enables, and its 60-second countdown. A screen merges
-// it as a mixin; its own `formData` must carry `localKey` and `serverKey`.
+// it as a mixin; its own `formData` must carry `localKey` and `serverKey` (and `userPhone` for
+// `requestSmsCode`).
 import { defineComponent, markRaw } from 'vue'
-import type { SliderVerifyResult } from '@/common/api/member-auth'
+import { showToast } from '@/platform/feedback'
+import { memberAuthApi, type SliderVerifyResult, type SmsCodeRequest } from '@/common/api/member-auth'
+import { failureText } from '@/common/api/member-register'
+import { Trim as trim } from '@/common/util'
 import { createCountdown, endWait, showWait, type CodeButton } from '@/common/sms-code'
 import sliderVerify from './slider-verify.vue'
 
@@ -10,9 +14,11 @@ export const sliderCodeMixin = defineComponent({
   components: { sliderVerify },
   data() {
     return {
-      formData: { localKey: '', serverKey: '' },
+      formData: { userPhone: '', localKey: '', serverKey: '' },
       phoneCodeAgain: { disabled: true, times: 60, timesText: '', name: '获取验证码' } as CodeButton,
       countdown: markRaw(createCountdown()),
+      // the code request in flight, before the button shows it disabled
+      sendingCode: false,
     }
   },
   beforeUnmount() {
@@ -30,6 +36,34 @@ export const sliderCodeMixin = defineComponent({
       this.formData.serverKey = ''
       this.phoneCodeAgain.disabled = true
       ;(this.$refs.ncVerify as InstanceType<typeof sliderVerify> | undefined)?.verifyReset()
+    },
+    /**
+     * The registration forms' send-code button: "GetCode", then the number check (`problemOf` gives
+     * its toast, '' to go on), then SMSLogin; a failure stops the countdown and asks for a new slide.
+     */
+    async requestSmsCode(problemOf: (mobile: string) => string) {
+      if (this.sendingCode) return
+      this.$sensorsEvent('GetCode', { service_type: '点击获取验证码按钮' })
+      const body: SmsCodeRequest = {
+        VerifyType: 3,
+        MobilePhone: trim(this.formData.userPhone),
+        IdentifyCode: this.formData.localKey,
+        VerifyCode: this.formData.serverKey,
+      }
+      const problem = problemOf(body.MobilePhone)
+      if (problem) return void showToast({ title: problem, icon: 'none' })
+      this.phoneCodeAgain.disabled = true
+      this.sendingCode = true
+      const [err] = await memberAuthApi.smsLogin(body)
+      this.sendingCode = false
+      if (err) {
+        showToast({ title: failureText(err), icon: 'none' })
+        this.clearCodeInterval()
+        this.ncReset()
+        return
+      }
+      showToast({ title: '手机验证码已发送', icon: 'none' })
+      this.codeInterval()
     },
     codeInterval() {
       this.countdown.start(this.phoneCodeAgain, this.clearCodeInterval, () => showWait(this.phoneCodeAgain))
