@@ -54,7 +54,7 @@ async function register(mobile = NEW) {
   await slide()
   await tap(buttonByText('获取验证码'))
   await typeInto(input('输入手机验证码'), smsCode(t, mobile))
-  await tap(topFrame().querySelector('.vn-reg-act__tick') as HTMLElement)
+  await tap(topFrame().querySelector('.vn-agree__tick') as HTMLElement)
   await tap(buttonByText('同意协议并注册'))
 }
 
@@ -152,7 +152,7 @@ describe('registration step', () => {
     await typeInto(input('手机号'), phone)
     if (slid) await slide()
     await typeInto(input('输入手机验证码'), code)
-    if (ticked) await tap(topFrame().querySelector('.vn-reg-act__tick') as HTMLElement)
+    if (ticked) await tap(topFrame().querySelector('.vn-agree__tick') as HTMLElement)
     await tap(buttonByText('同意协议并注册'))
     expect(toastText()).toBe(message)
     expect(sentTo(REG)).toHaveLength(0)

@@ -31,7 +31,7 @@ async function blurPhone(value: string) {
 }
 
 async function tick() {
-  await tap(topFrame().querySelector('.vn-register__tick') as HTMLElement)
+  await tap(topFrame().querySelector('.vn-agree__tick') as HTMLElement)
 }
 
 /** Number, slide, code request, code typed. */

@@ -8,10 +8,8 @@ import { memberAuthApi, type SliderVerifyResult, type SmsCodeRequest } from '@/c
 import { failureText } from '@/common/api/member-register'
 import { Trim as trim } from '@/common/util'
 import { createCountdown, endWait, showWait, type CodeButton } from '@/common/sms-code'
-import sliderVerify from './slider-verify.vue'
 
 export const sliderCodeMixin = defineComponent({
-  components: { sliderVerify },
   data() {
     return {
       formData: { userPhone: '', localKey: '', serverKey: '' },
@@ -35,7 +33,7 @@ export const sliderCodeMixin = defineComponent({
       this.formData.localKey = ''
       this.formData.serverKey = ''
       this.phoneCodeAgain.disabled = true
-      ;(this.$refs.ncVerify as InstanceType<typeof sliderVerify> | undefined)?.verifyReset()
+      ;(this.$refs.ncVerify as { verifyReset(): void } | undefined)?.verifyReset()
     },
     /**
      * The registration forms' send-code button: "GetCode", then the number check (`problemOf` gives
