@@ -4,7 +4,7 @@ import { loadingMask } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { setWxBridge, standInBridge, type WxBridge, type WxConfigOptions } from '@/platform/wechat'
 import { flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
-import { dialogText } from '@/test/register'
+import { dialogText, trackedEvents } from '@/test/register'
 import { buttonByText, force, input, slide, slideReady, smsCode, toastText, until } from '@/test/sign-in'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { SAVED_MESSAGE } from '../../../mall-demo/controllers/member-register'
@@ -114,6 +114,10 @@ describe('WeChat authorisation round', () => {
       Location: '113.94,22.54',
     })
     expect(Object.keys(reg.body as object)).toStrictEqual(['RegisterType', 'Mobile', 'CheckAuthCode', 'VisitorSign', 'Source', 'FromCode', 'OpenID', 'Location'])
+    const events = await trackedEvents(t, ['RegisterPageView', 'GetCode'])
+    expect(events.map((e) => e.event)).toStrictEqual(['RegisterPageView', 'GetCode'])
+    expect(events[0].properties).toMatchObject({ page_title: '用户注册', button_name: '' })
+    expect(JSON.stringify(t.mall.state.events)).not.toContain(smsCode(t, NEW))
   })
 
   it('a failed user-code call leaves the OpenID out of the requests', async () => {
