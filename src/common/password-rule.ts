@@ -1,10 +1,8 @@
-// The one password rule of every password form: the check and the text that states it.
+// The password rule in one place: every password form states it with the same words as the
+// check it runs, so a placeholder or a refusal can never promise a rule the check does not keep.
 import { pwdRule } from './util/verify'
 
-/** What `passwordFollowsRule` lets through, as the forms tell the user. */
-export const passwordRuleText = '密码为6-18位字母、数字或符号，不能全是数字或全是字母'
+/** What `pwdRule` accepts: 6 to 18 letters, digits or common ASCII symbols, not digits only, not letters only. */
+export const passwordRuleText = '6-18位字母、数字或英文符号，不能纯数字或纯字母'
 
-/** 6 to 18 letters, digits or the allowed symbols, neither digits only nor letters only. */
-export function passwordFollowsRule(pwd: string): boolean {
-  return pwdRule(pwd)
-}
+export { pwdRule }

@@ -37,6 +37,13 @@ export const icpNumber = '粤ICP备00000000号'
 export const telecomLicence = '粤B2-00000000'
 
 /**
+ * Where the company editor sends a licence picture: a placeholder on the API's own host, no action
+ * of the mall's API (the demo mall takes it in and keeps nothing), so the picture never leaves for
+ * an outside address.
+ */
+export const licenceUploadPath = '/MobileApi/Demo/LicenceUpload'
+
+/**
  * The mobile web site, where the campaign registration is opened inside the WeChat browser and
  * where the WeChat authorisation comes back to; the demo build is its own mobile site.
  */

@@ -4,7 +4,8 @@ import { loadingMask } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { setWxBridge, standInBridge, type WxBridge, type WxConfigOptions } from '@/platform/wechat'
 import { flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
-import { dialogText, trackedEvents } from '@/test/register'
+import { trackedEvents } from '@/test/register'
+import { dialogShown } from '@/test/dialog'
 import { buttonByText, force, input, slide, slideReady, smsCode, toastText, until } from '@/test/sign-in'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { SAVED_MESSAGE } from '../../../mall-demo/controllers/member-register'
@@ -141,7 +142,7 @@ describe('registration step', () => {
     expect(t.mall.state.tokens.has(token)).toBe(true)
     expect(input('联系人')).toBeTruthy()
     expect(topFrame().querySelector('input[placeholder="手机号"]')).toBeNull()
-    expect(dialogText()).toBe('')
+    expect(dialogShown()).toBeNull()
     expect(stackRoutes()).toStrictEqual(['pages/register/register-activity'])
   })
 

@@ -3,7 +3,8 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { currentRoute, flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
 import { buttonByText, force, input, slide, slideReady, smsCode, toastText } from '@/test/sign-in'
-import { dialogButton, dialogText, trackedEvents } from '@/test/register'
+import { trackedEvents } from '@/test/register'
+import { answerDialog, dialogShown } from '@/test/dialog'
 
 const REGISTER = '/pages/register/register'
 const MINE = 'pages/member/myinfo/myinfo'
@@ -59,12 +60,11 @@ describe('registration', () => {
       FromCode: 'fc-7',
     })
     expect(Object.keys(reg.body as object)).toStrictEqual(['Mobile', 'CheckAuthCode', 'InvitationCode', 'VisitorSign', 'Source', 'FromCode'])
-    expect(dialogText()).toContain('恭喜您注册成功！')
-    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
+    expect(dialogShown()).toStrictEqual({ title: '提示', message: '恭喜您注册成功！', buttons: ['确定'] })
     expect(getStorageSync('token')).toBe('')
     expect(currentRoute()).toBe('pages/register/register')
 
-    await dialogButton('确定')
+    await answerDialog()
     const token = getStorageSync('token') as string
     expect(t.mall.state.tokens.has(token)).toBe(true)
     expect(sentTo('/MobileApi/Member/GetCurrentLoginUserInfo').at(-1)?.headers.token).toBe(token)
@@ -125,7 +125,7 @@ describe('registration', () => {
     await tick()
     await force(t, { path: REG, data })
     await tap(buttonByText('同意协议并注册'))
-    await dialogButton('确定')
+    await answerDialog()
     expect(getStorageSync('token')).toBe(stored)
     expect(stackRoutes()).toStrictEqual([MINE])
   })
