@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { passwordRuleText } from '../src/common/password-rule'
 import { consentGiven, demoSmsCode, forceAnswer, hashRoute, recordedRequests, resetMall, shot, slideToEnd, topScreen } from './support'
 
 const NEW = '13700137000'
@@ -109,7 +110,7 @@ test('a forgotten password is reset in three steps and the countdown signs that 
   await expect(screen.getByText('修改密码')).toBeVisible()
   await screen.getByPlaceholder('请输入新密码').fill('abcdef')
   await screen.getByRole('button', { name: '确认修改' }).click()
-  await expect(page.getByText('不能全是数字或全是字母')).toBeVisible()
+  await expect(page.getByText(passwordRuleText)).toBeVisible()
   await screen.getByPlaceholder('请输入新密码').fill('newpass1')
   await shot(page, info, '02-new-password')
   await screen.getByRole('button', { name: '确认修改' }).click()

@@ -225,8 +225,8 @@ describe('company step', () => {
       Location: '113.94,22.54',
     })
     expect(save.headers.token).toBe(getStorageSync('token'))
-    expect(topFrame().querySelector('.vn-reg-act__done')?.textContent).toContain(SAVED_MESSAGE)
-    expect(topFrame().querySelector('.vn-reg-act__done')?.textContent).toContain('保存成功')
+    expect(topFrame().querySelector('.vn-sign-form__done')?.textContent).toContain(SAVED_MESSAGE)
+    expect(topFrame().querySelector('.vn-sign-form__done')?.textContent).toContain('保存成功')
     expect(getStorageSync(DRAFT)).toBe('')
   })
 
