@@ -11,6 +11,7 @@ import { openExternal } from '@/platform/device'
 import { enums } from '@/common/enums'
 import { serviceChatUrl } from '@/common/settings'
 import type { CallError, CallResult } from '@/common/http'
+import { prefetchScreens } from '@/common/prefetch'
 import {
   applyStateAttrs,
   applyStateBlock,
@@ -144,6 +145,9 @@ export function resultScreen(opts: ResultScreenOptions) {
     },
     onShow() {
       this.resetShowEmpty()
+    },
+    onReady() {
+      prefetchScreens(['pages/goods/detail'])
     },
     onUnload() {
       if (this.showEmptyTimer) clearTimeout(this.showEmptyTimer)
