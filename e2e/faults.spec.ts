@@ -48,6 +48,9 @@ const CALLS: Call[] = [
   { screen: 'home', call: 'Notice/GetSearchNoticeShowList', open: '/pages/index/index', speaks: true },
   { screen: 'home (start-up)', call: 'Member/GetCurrentCustomerInfo', open: '/pages/index/index', speaks: true },
   { screen: 'home (version check)', call: 'Notice/GetCurrentAppVersion', open: '/pages/index/index', speaks: false },
+  // a deep link keeps its way back when a start-up call fails before the first screen is there
+  { screen: 'goods detail (start-up)', call: 'Member/GetCurrentCustomerInfo', open: DETAIL, speaks: true },
+  { screen: 'goods detail (start-up)', call: 'Member/Visitor', open: DETAIL, speaks: false },
   {
     screen: 'keyword search',
     call: 'GoodsSearch/GetGoodsSuggestList',
