@@ -1,7 +1,7 @@
 // Repeated taps, the back key over the required binding, and long server texts.
 import { test, expect, type Page } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, forceAnswer, hashRoute, resetMall, topScreen } from './support'
+import { consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, slideToEnd, topScreen } from './support'
 
 const NE555 = ownStockGoods.find((g) => g.Model === 'NE555DR')
 if (!NE555) throw new Error('NE555DR is not in the catalogue')
@@ -117,4 +117,24 @@ test('long texts: the sheet ellipsises a long part number and breaks its deliver
   expect(await model.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toStrictEqual(['ellipsis', true])
   expect(await overflowing(page, '.vn-add-cart__model, .vn-add-cart__radio .van-radio__label')).toStrictEqual([])
   await expect(topScreen(page).locator('.vn-add-cart__close')).toBeInViewport()
+})
+
+test('two clicks on the login\'s "获取验证码" send one code, and that code is accepted; a long account name breaks in the account choice', async ({ page }) => {
+  await page.goto('/#/pages/login/login?ref=/pages/cart/cart')
+  const screen = topScreen(page)
+  await screen.getByText('短信验证登录').click()
+  await screen.getByPlaceholder('手机号').fill('13900139000')
+  await slideToEnd(page)
+  const codeButton = screen.getByRole('button', { name: '获取验证码' })
+  await expect(codeButton).toBeEnabled()
+  await codeButton.dblclick()
+  await expect(page.getByText('手机验证码已发送')).toBeVisible()
+  expect(await recordedRequests(page, '/MobileApi/Member/SMSLogin')).toHaveLength(1)
+  const sms = (await (await page.request.get('/__demo__/sms?mobile=13900139000')).json()) as { code: string }
+  await screen.getByPlaceholder('输入手机验证码').fill(sms.code)
+  await rewrite(page, '/MobileApi/Member/LoginByMobile', (text) => text.replace(/"UserName":"[^"]*"/, `"UserName":"twin${LONG}"`))
+  await screen.getByRole('button', { name: '登录' }).click()
+  const choice = page.locator('.vn-select-account')
+  await expect(choice.getByText('twin' + LONG)).toBeVisible()
+  expect(await overflowing(page, '.vn-select-account__option .van-radio__label', '.vn-select-account')).toStrictEqual([])
 })
