@@ -3,7 +3,7 @@
 // success. One table: a new screen adds its rows to CALLS.
 import { test, expect, type Page } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
+import { consentGiven, forceAnswer, hashRoute, resetMall, signIn, topScreen } from './support'
 
 const NE555 = ownStockGoods.find((g) => g.Model === 'NE555DR')
 if (!NE555) throw new Error('NE555DR is not in the catalogue')
