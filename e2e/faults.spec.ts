@@ -136,7 +136,8 @@ for (const c of cases) {
     // only this path's next answer is faulty; every other call reaches the mall as usual
     if (fault.answer) await forceAnswer(page, { path, ...fault.answer })
     else await page.route(`**${path}*`, (route) => route.abort(), { times: 1 })
-    await page.goto('/#' + c.open)
+    // the screen's calls are awaited below; pictures need not have loaded
+    await page.goto('/#' + c.open, { waitUntil: 'domcontentloaded' })
     if (c.act) await c.act(page)
 
     if (c.kind === '311') {
