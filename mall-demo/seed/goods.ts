@@ -67,12 +67,18 @@ const DOUBLE_POINTS = { IsDoublePoints: true, ActivityUrl: 'https://m.mall.examp
 
 type Step = [qty: number, cny?: number | null, usd?: number | null]
 
+/** Decimal places a price list holds. */
+export const PRICE_PLACES = 4
+
+/** A generated price as a price list holds it: 0.07 + 0.003 is 0.073, not 0.07300000000000001. */
+const priced = (n: number) => Math.round(n * 10 ** PRICE_PLACES) / 10 ** PRICE_PLACES
+
 /** Steps in the order given; an absent price is left out of the step, a null one is sent as 0. */
 function ladder(...steps: Step[]): LadderEntry[] {
   return steps.map(([Qty, cny, usd]) => {
     const e: LadderEntry = { Qty }
-    if (cny !== undefined) e.CNYPrice = cny ?? 0
-    if (usd !== undefined) e.USDPrice = usd ?? 0
+    if (cny !== undefined) e.CNYPrice = priced(cny ?? 0)
+    if (usd !== undefined) e.USDPrice = priced(usd ?? 0)
     return e
   })
 }
@@ -81,8 +87,7 @@ function ladder(...steps: Step[]): LadderEntry[] {
 function falling(cny: number, usd: number, steps = 6): LadderEntry[] {
   const qtys = [1, 10, 100, 500, 1000, 2500]
   const factors = [1, 0.92, 0.85, 0.8, 0.76, 0.72]
-  const round = (n: number, d: number) => Math.round(n * 10 ** d) / 10 ** d
-  return qtys.slice(0, steps).map((Qty, i) => ({ Qty, CNYPrice: round(cny * factors[i], 4), USDPrice: round(usd * factors[i], 4) }))
+  return qtys.slice(0, steps).map((Qty, i) => ({ Qty, CNYPrice: priced(cny * factors[i]), USDPrice: priced(usd * factors[i]) }))
 }
 
 function specs(pairs: Record<string, string>): GoodsSpecification[] {
