@@ -146,6 +146,7 @@ for (const width of [360, 412]) {
       await page.goto('/#/pages/search/result-list?keyword=' + keyword)
       await expect(topScreen(page).locator('.vn-price__cell').first()).toBeVisible()
       expect(await underCartButton(page), keyword).toStrictEqual([])
+      await shot(page, info, `list-${keyword}-${width}`)
     }
     await page.goto('/#/pages/search/result-passive')
     await expect(topScreen(page).locator('.vn-price__cell').first()).toBeVisible()
