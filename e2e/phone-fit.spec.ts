@@ -18,6 +18,8 @@ interface HitArea {
   height: number
   /** share of the points inside the area's bounding box where a tap reaches the control */
   filled: number
+  /** share of the control's own drawing (its rounded ends left out) where a tap reaches it: no neighbour's hit area lies over it */
+  own: number
 }
 
 /**
@@ -47,10 +49,20 @@ async function hitArea(control: Locator): Promise<HitArea> {
         }
       }
     }
-    if (!hits.length) return { width: 0, height: 0, filled: 0 }
+    if (!hits.length) return { width: 0, height: 0, filled: 0, own: 0 }
     const width = maxX - minX + 1
     const height = maxY - minY + 1
-    return { width, height, filled: hits.length / (width * height) }
+    const inset = Math.min(r.height / 2, parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0) + 1
+    let inside = 0
+    let ownHits = 0
+    for (let y = Math.ceil(r.top + 1); y < r.bottom - 1; y++) {
+      for (let x = Math.ceil(r.left + inset); x < r.right - inset; x++) {
+        inside++
+        const under = document.elementFromPoint(x + 0.5, y + 0.5)
+        if (under && (under === el || el.contains(under))) ownHits++
+      }
+    }
+    return { width, height, filled: hits.length / (width * height), own: inside ? ownHits / inside : 1 }
   })
 }
 
@@ -60,6 +72,7 @@ async function expectFingerSized(name: string, control: Locator): Promise<void> 
   expect.soft(area.width, `${name}: hit width`).toBeGreaterThanOrEqual(MIN_HIT)
   expect.soft(area.height, `${name}: hit height`).toBeGreaterThanOrEqual(MIN_HIT)
   expect.soft(area.filled, `${name}: hit area without holes`).toBeGreaterThan(0.95)
+  expect.soft(area.own, `${name}: not covered by a neighbour's hit area`).toBe(1)
 }
 
 test('every small control of the built screens has a hit area of at least 44 x 44 px', async ({ page }) => {
@@ -71,6 +84,13 @@ test('every small control of the built screens has a hit area of at least 44 x 4
   await page.goto('/#/pages/login/login')
   const login = topScreen(page)
   for (const text of ['找回密码', '新用户注册', '短信验证登录']) await expectFingerSized(text, login.locator('.vn-login__link:visible', { hasText: text }))
+  // the links' hit areas stop short of the fields and the button between them
+  for (const [name, control] of [
+    ['登录 button', login.getByRole('button', { name: '登录', exact: true })],
+    ['password field', login.getByPlaceholder('登录密码')],
+  ] as const) {
+    expect.soft((await hitArea(control)).own, `${name}: not covered by a neighbour's hit area`).toBe(1)
+  }
 
   await page.goto(OWN_DETAIL)
   const detail = topScreen(page)
@@ -79,6 +99,7 @@ test('every small control of the built screens has a hit area of at least 44 x 4
   await expectFingerSized('其他供应商', detail.locator('.vn-detail__others'))
   await expectFingerSized('stepper minus', detail.locator('.vn-input-step__minus'))
   await expectFingerSized('stepper plus', detail.locator('.vn-input-step__plus'))
+  expect.soft((await hitArea(detail.locator('.vn-input-step input'))).own, 'stepper field: not covered by the buttons').toBe(1)
 })
 
 test('the result list\'s heads, "精准匹配", "加入购物车" and the sheet\'s close button are finger-sized', async ({ page }) => {
