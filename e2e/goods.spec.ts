@@ -1,6 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
 import { consentGiven, hashRoute, recordedRequests, resetMall, shot, topScreen } from './support'
+import { seededLineCount } from '../mall-demo/seed/carts'
+
+// the demo member's cart starts with the seeded lines
+const SEEDED = seededLineCount(10001)
 
 const NE555 = ownStockGoods.find((g) => g.Model === 'NE555DR')
 if (!NE555) throw new Error('NE555DR is not in the catalogue')
@@ -22,7 +26,7 @@ test('a buyer opens a goods detail, picks place and quantity, adds to the cart a
   await page.goto(`/#/pages/goods/detail?gT=1&gID=${NE555.ID}`)
   const screen = topScreen(page)
   await expect(screen.locator('.vn-detail__model-text')).toHaveText('NE555DR')
-  await expect(screen.locator('.vn-cart-fixed__badge')).toHaveText('0')
+  await expect(screen.locator('.vn-cart-fixed__badge')).toHaveText(String(SEEDED))
   await shot(page, info, '01-detail')
 
   // Hong Kong delivery, 150 pieces
@@ -37,7 +41,7 @@ test('a buyer opens a goods detail, picks place and quantity, adds to the cart a
 
   await screen.getByRole('button', { name: '加入购物车' }).click()
   await expect(page.locator('.van-toast').getByText('加入成功')).toBeVisible()
-  await expect(screen.locator('.vn-cart-fixed__badge')).toHaveText('1')
+  await expect(screen.locator('.vn-cart-fixed__badge')).toHaveText(String(SEEDED + 1))
   await shot(page, info, '03-added')
   const [add] = await recordedRequests(page, '/MobileApi/ShopCar/AddShopCar')
   expect(add.body).toStrictEqual({ GoodsID: NE555.ID, GoodsStockID: NE555.ID, Source: 1, GoodsFlag: NE555.StockType, DeliveryPlace: 2, Qty: 150 })

@@ -1,5 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { hashRoute, recordedRequests, resetMall, shot, topScreen } from './support'
+import { seededLineCount } from '../mall-demo/seed/carts'
+
+// the demo member's cart starts with the seeded lines
+const SEEDED = seededLineCount(10001)
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -77,7 +81,7 @@ test('a buyer finds a part by suggestion and keyword, pages, sorts, filters, ope
   expect(filtered.at(-1)?.body).toMatchObject({ BrandNames: ['ST(意法半导体)'], SortList: [{ Attribute: 'StockQty', SortType: 'Desc' }] })
 
   // another row goes to the cart through the sheet
-  await expect(wide.locator('.vn-cart-fixed__badge')).toHaveText('0')
+  await expect(wide.locator('.vn-cart-fixed__badge')).toHaveText(String(SEEDED))
   const row = own.locator('.vn-goods').nth(1)
   const model = (await row.locator('.vn-goods__model').textContent())?.trim()
   await row.getByRole('button', { name: '加入购物车' }).click()
@@ -86,7 +90,7 @@ test('a buyer finds a part by suggestion and keyword, pages, sorts, filters, ope
   await shot(page, info, '07-add-cart-sheet')
   await sheet.getByRole('button', { name: '加入购物车' }).click()
   await expect(page.locator('.van-toast').getByText('加入成功')).toBeVisible()
-  await expect(wide.locator('.vn-cart-fixed__badge')).toHaveText('1')
+  await expect(wide.locator('.vn-cart-fixed__badge')).toHaveText(String(SEEDED + 1))
   await shot(page, info, '08-added')
   const [add] = await recordedRequests(page, '/MobileApi/ShopCar/AddShopCar')
   expect(add.body).toMatchObject({ Source: 1, DeliveryPlace: 1 })

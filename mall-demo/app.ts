@@ -4,15 +4,20 @@ import { registerControls } from './controls'
 import * as member from './controllers/member'
 import * as memberAuth from './controllers/member-auth'
 import * as memberCenter from './controllers/member-center'
+import * as memberProfile from './controllers/member-profile'
+import * as memberAddress from './controllers/member-address'
 import * as memberPelvor from './controllers/member-pelvor'
 import * as advert from './controllers/advert'
 import * as noticeShow from './controllers/notice-show'
 import * as goodsSearch from './controllers/goods-search'
 import * as goods from './controllers/goods'
 import * as shopCar from './controllers/shop-car'
+import * as shopCarList from './controllers/shop-car-list'
 import * as notice from './controllers/notice'
 import * as gift from './controllers/gift'
 import * as wxmp from './controllers/wxmp'
+import * as pay from './controllers/pay'
+import * as mallOrder from './controllers/mall-order'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -26,7 +31,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

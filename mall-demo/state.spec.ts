@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { seed } from './seed'
+import { seedCarts } from './seed/carts'
 import {
   createState,
   issueSettlementSign,
@@ -20,10 +21,15 @@ describe('seed members', () => {
     expect(seed.members.every((m) => m.password === 'demo123')).toBe(true)
   })
 
-  it('starts every member with an empty cart', () => {
+  it('starts the demo member with the seeded cart lines and every other member with an empty cart', () => {
     const state = createState(seed)
     expect([...state.carts.keys()]).toStrictEqual(seed.members.map((m) => m.info.MemberID))
-    expect([...state.carts.values()].every((cart) => cart.size === 0)).toBe(true)
+    expect([...(state.carts.get(10001)?.keys() ?? [])]).toStrictEqual(seedCarts[10001].map((l) => l.ShopCarID))
+    expect([...state.carts.entries()].filter(([id]) => id !== 10001).every(([, cart]) => cart.size === 0)).toBe(true)
+    // an instance's lines are its own
+    const line = state.carts.get(10001)?.get(seedCarts[10001][0].ShopCarID)
+    if (line) line.Qty = 999
+    expect(seedCarts[10001][0].Qty).not.toBe(999)
   })
 })
 

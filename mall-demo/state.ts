@@ -1,6 +1,8 @@
 // Everything one demo mall instance remembers. Controllers read through `state.<field>` at request
 // time and never keep a field from register time: a reset swaps the fields for fresh ones.
 
+import type { DemoOrder } from './orders'
+
 /** A JSON value as it travels in request and answer bodies. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
@@ -93,14 +95,6 @@ export interface CartLine {
   AddTime: number
 }
 
-/** An order; the order controller adds the fields it needs. */
-export interface Order {
-  OrderNo: string
-  MemberID: number
-  CreateTime: string
-  Status: number
-}
-
 /** A sign the server handed out for one later action of one member with one mobile number. */
 export interface MobileSign {
   /** "bind": binding a number to the member; "choose": logging in as one account of a shared number */
@@ -127,10 +121,37 @@ export interface Settlement {
   lines?: SettlementLine[]
 }
 
+/** A delivery address as the server keeps it: the member's, by the token that added it. */
+export interface StoredAddress {
+  MemberID: number
+  ID: number
+  /** AddressType: 1 mainland, 2 Hong Kong, Macao, Taiwan and abroad */
+  ContactType: number
+  CompanyName: string | null
+  Contact: string
+  Mobile: string
+  Phone: string | null
+  Country: string
+  ProvinceName: string
+  CityName: string
+  District: string | null
+  Address: string
+  AddressDetail: string
+  ZipCode: string | null
+  IsDefault: boolean
+  ReceiveType: number
+}
+
 export interface MallSeed {
   members: MemberAccount[]
+  orders: DemoOrder[]
+  addresses: StoredAddress[]
   appVersion: AppVersion
   campaign: CampaignState
+  /** MemberID → the lines that member's cart starts with */
+  carts?: Record<number, CartLine[]>
+  /** MemberID → the postal address of the member's profile */
+  postalAddresses?: Record<number, string>
 }
 
 export interface MallState {
@@ -151,11 +172,18 @@ export interface MallState {
   forced: Map<string, ForcedAnswer[]>
   /** MemberID → ShopCarID → line */
   carts: Map<number, Map<number, CartLine>>
-  orders: Order[]
+  /** every member's orders; see orders.ts */
+  orders: DemoOrder[]
   /** settlement sign → its settlement */
   settlementSigns: Map<string, Settlement>
   /** sister-site hand-over secrets not yet used → MemberID */
   pelvorSecrets: Map<string, number>
+  /** MemberID → the postal address of the member's profile ("" or absent: none) */
+  postalAddresses: Map<number, string>
+  /** every member's delivery addresses, in the order they were added */
+  addresses: StoredAddress[]
+  /** the last address ID handed out */
+  addressSerial: number
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -172,10 +200,15 @@ export function createState(seed: MallSeed): MallState {
     requests: [],
     events: [],
     forced: new Map(),
-    carts: new Map(copy.members.map((m) => [m.info.MemberID, new Map<number, CartLine>()])),
-    orders: [],
+    carts: new Map(
+      copy.members.map((m) => [m.info.MemberID, new Map((copy.carts?.[m.info.MemberID] ?? []).map((l) => [l.ShopCarID, l]))]),
+    ),
+    orders: copy.orders,
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
+    postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
+    addresses: copy.addresses,
+    addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
   }
 }
 

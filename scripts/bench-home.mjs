@@ -5,7 +5,7 @@
 //   npm run bench:home [-- --runs 5] [-- --first-visit]   (first visit: the privacy consent shows)
 import { execSync } from 'node:child_process'
 import { chromium, devices } from '@playwright/test'
-import { chromiumPath, startPreview } from './bench-support.mjs'
+import { launchArgs, resolveChromium, startPreview } from './bench-support.mjs'
 
 const PORT = 4186
 const OUT_DIR = 'reports/bench-home/dist'
@@ -71,7 +71,7 @@ execSync(`npx vite build --mode demo --logLevel warn --emptyOutDir --outDir ${OU
 const { origin: ORIGIN, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, extraArgs: ['--bypass-lock'], stderr: 'inherit' })
 let failed = false
 try {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
   const results = []
   for (let i = 0; i < RUNS; i++) {
     await fetch(ORIGIN + '/__demo__/reset', { method: 'POST' })

@@ -1,7 +1,7 @@
 // What the benchmarks share: the machine's Chromium, and the demo build served by `vite preview`.
 import { spawn } from 'node:child_process'
 
-export { chromiumPath } from './chromium.mjs'
+export { chromiumPath, launchArgs, resolveChromium } from './chromium.mjs'
 
 async function waitForServer(url, ms = 30000) {
   const end = Date.now() + ms

@@ -5,7 +5,7 @@
 //   npm run bench [-- --cpu 4] [-- --skip-build]   (BENCH_DEBUG=1 lists the slow frames)
 import { execSync } from 'node:child_process'
 import { chromium, devices } from '@playwright/test'
-import { chromiumPath, startPreview } from './bench-support.mjs'
+import { launchArgs, resolveChromium, startPreview } from './bench-support.mjs'
 
 const PORT = 4185
 const OUT_DIR = 'reports/bench/dist'
@@ -100,7 +100,7 @@ async function main() {
   let failed = false
   try {
     await fetch(ORIGIN + '/__demo__/reset', { method: 'POST' })
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+    const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
     const page = await context.newPage()
     await page.addInitScript(observe)

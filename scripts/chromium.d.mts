@@ -1,1 +1,3 @@
+export const launchArgs: string[]
 export function chromiumPath(): string
+export function resolveChromium(): Promise<string>

@@ -12,8 +12,13 @@ render() { # svg png width height
 }
 for n in home home-solid cart cart-solid user user-solid; do render scripts/art/$n.svg $out/$n.png 96 96; done
 render scripts/art/logo.svg $out/logo.png 280 80
+render scripts/art/cart-empty.svg $out/cart-empty.png 320 240
 mkdir -p $out/index
 render scripts/art/404.svg $out/index/404.png 440 300
 mkdir -p $out/search
 render scripts/art/brevkologo.svg $out/search/brevkologo.png 64 64
+render scripts/art/logo_400x400.svg $out/logo_400x400.png 400 400
+render scripts/art/no-address.svg $out/no-address.png 320 240
+mkdir -p $out/pay
+render scripts/art/pay-bg.svg $out/pay/bg.png 600 360
 rm -rf "$tmp"

@@ -2,6 +2,7 @@
 // then prints one plain line "N passed, N failed" from the runners' JSON reports.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { resolveChromium } from './chromium.mjs'
 
 mkdirSync('reports', { recursive: true })
 for (const f of ['reports/vitest.json', 'reports/playwright.json']) rmSync(f, { force: true })
@@ -27,6 +28,8 @@ if (existsSync('reports/vitest.json')) {
 } else failed += 1
 
 if (!process.env.SKIP_E2E) {
+  // found (or unpacked) once, so the runner and its workers drive the same browser
+  console.log(`\n> browser: ${await resolveChromium()}`)
   run('npx', ['playwright', 'test'], { CI: process.env.CI ?? '1' })
   if (existsSync('reports/playwright.json')) {
     const p = JSON.parse(readFileSync('reports/playwright.json', 'utf8'))

@@ -18,7 +18,8 @@ function request(g: SeedGoods, over: Record<string, Json> = {}): Record<string, 
 
 async function member(): Promise<{ mall: Mall; token: string }> {
   const mall = createMall()
-  return { mall, token: await login(mall, 'demo') }
+  // a member whose cart starts empty
+  return { mall, token: await login(mall, 'twin-a') }
 }
 
 describe('adding to the cart', () => {
@@ -32,14 +33,14 @@ describe('adding to the cart', () => {
     await callJson(mall, `${SC}/AddShopCar?_t=1`, { token, json: request(g, { Qty: 20 }) })
     await callJson(mall, `${SC}/AddShopCar?_t=2`, { token, json: request(g, { Qty: 30 }) })
     await callJson(mall, `${SC}/AddShopCar?_t=3`, { token, json: request(g, { Qty: 10, DeliveryPlace: 2 }) })
-    const lines = [...(mall.state.carts.get(10001)?.values() ?? [])]
+    const lines = [...(mall.state.carts.get(10003)?.values() ?? [])]
     expect(lines.map((l) => [l.GoodsID, l.Source, l.DeliveryPlace, l.Qty])).toStrictEqual([
       [g.ID, 1, 1, 50],
       [g.ID, 1, 2, 10],
     ])
     expect(await callJson(mall, `${SC}/GetShopCarTotalCount?_t=4`, { token })).toMatchObject({ Error: 0, Data: 2 })
     // another member's cart is separate
-    const other = await login(mall, 'twin-a')
+    const other = await login(mall, 'twin-b')
     expect(await callJson(mall, `${SC}/GetShopCarTotalCount?_t=5`, { token: other })).toMatchObject({ Data: 0 })
   })
 
@@ -59,7 +60,7 @@ describe('adding to the cart', () => {
     const body = { ...request(own('NE555DR')), ...over }
     expect(await callJson(mall, `${SC}/AddShopCar?_t=1`, { token, json: body })).toMatchObject({ Error: 1, Message: message })
     expect(await callJson(mall, `${SC}/PlaceNowOrder`, { token, json: body })).toMatchObject({ Error: 1, Message: message })
-    expect(mall.state.carts.get(10001)?.size).toBe(0)
+    expect(mall.state.carts.get(10003)?.size).toBe(0)
     expect(mall.state.settlementSigns.size).toBe(0)
   })
 
@@ -68,7 +69,7 @@ describe('adding to the cart', () => {
     const g = own('TMS320F28335PGFA')
     await callJson(mall, `${SC}/AddShopCar?_t=1`, { token, json: request(g, { Qty: 400 }) })
     expect(await callJson(mall, `${SC}/AddShopCar?_t=2`, { token, json: request(g, { Qty: 21 }) })).toMatchObject({ Error: 1, Message: '库存不足' })
-    expect([...(mall.state.carts.get(10001)?.values() ?? [])].map((l) => l.Qty)).toStrictEqual([400])
+    expect([...(mall.state.carts.get(10003)?.values() ?? [])].map((l) => l.Qty)).toStrictEqual([400])
   })
 })
 
@@ -79,12 +80,12 @@ describe('buy now', () => {
     const answer = (await callJson(mall, `${SC}/PlaceNowOrder`, { token, json: request(g, { Qty: 150, DeliveryPlace: 2 }) })) as { Data: string }
     expect(typeof answer.Data).toBe('string')
     expect(mall.state.settlementSigns.get(answer.Data)).toStrictEqual({
-      memberId: 10001,
+      memberId: 10003,
       orderNo: null,
       deliveryPlace: 2,
       lines: [{ ShopCarID: null, GoodsID: g.ID, Source: 1, GoodsFlag: g.StockType, Qty: 150 }],
     })
-    expect(mall.state.carts.get(10001)?.size).toBe(0)
+    expect(mall.state.carts.get(10003)?.size).toBe(0)
   })
 
   it('refuses an offer without a price in the delivery currency at that quantity', async () => {

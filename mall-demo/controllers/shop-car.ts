@@ -44,7 +44,7 @@ export function readOrderRequest(body: Record<string, Json>): OrderRequest | str
   return { goods, Source, GoodsFlag: num(body.GoodsFlag) ?? goods.StockType, DeliveryPlace, Qty }
 }
 
-function cartOf(state: MallState, memberId: number): Map<number, CartLine> {
+export function cartOf(state: MallState, memberId: number): Map<number, CartLine> {
   let cart = state.carts.get(memberId)
   if (!cart) {
     cart = new Map()

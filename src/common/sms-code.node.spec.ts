@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createCountdown, endWait, mobileProblem, showWait, type CodeButton, type CodeWait } from './sms-code'
+import { codeButtonLabel, createCountdown, endWait, mobileProblem, showWait, type CodeButton, type CodeWait } from './sms-code'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -73,4 +73,15 @@ describe('countdown', () => {
     expect([b.name + b.timesText, b.times]).toStrictEqual(['重新获取(58s)', 58])
     expect(vi.getTimerCount()).toBe(0)
   })
+})
+
+describe('codeButtonLabel', () => {
+  it.each([
+    [{ disabled: false, times: 60 }, '获取验证码'],
+    [{ disabled: true, times: 60 }, '获取验证码'], // started, not ticked yet
+    [{ disabled: true, times: 59 }, '获取验证码59'],
+    [{ disabled: true, times: 1 }, '获取验证码1'],
+    [{ disabled: true, times: '' }, '获取验证码'],
+    [{ disabled: false, times: 12 }, '获取验证码'],
+  ] as const)('%j → %s', (button, label) => expect(codeButtonLabel({ ...button })).toBe(label))
 })

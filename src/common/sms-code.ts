@@ -58,6 +58,15 @@ export function createCountdown(): SmsCountdown {
   }
 }
 
+/**
+ * The label of a "获取验证码" button that shows the bare seconds while it waits: "获取验证码59"
+ * down to "获取验证码1"; no number before the first tick or at rest.
+ */
+export function codeButtonLabel(button: CodeWait): string {
+  const { disabled, times } = button
+  return disabled && times !== '' && times < CODE_WAIT_SECONDS ? '获取验证码' + times : '获取验证码'
+}
+
 /** A tick of a `name` + `timesText` button: "重新获取(59s)" down to "重新获取(1s)". */
 export function showWait(button: CodeButton): void {
   button.timesText = '(' + button.times + 's)'

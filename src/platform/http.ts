@@ -58,10 +58,57 @@ export interface UploadRequest {
   timeout?: number
 }
 
-/** Multipart upload of a picked file. */
-export function uploadFile(req: UploadRequest): Promise<TransportResult> {
+function multipartBody(req: UploadRequest): FormData {
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
   form.append(req.name, req.file, req.fileName ?? 'upload')
-  return transport({ method: 'POST', url: req.url, headers: req.headers ?? {}, body: form, timeout: req.timeout })
+  return form
+}
+
+/** Multipart upload of a picked file. */
+export function uploadFile(req: UploadRequest): Promise<TransportResult> {
+  return transport({ method: 'POST', url: req.url, headers: req.headers ?? {}, body: multipartBody(req), timeout: req.timeout })
+}
+
+export interface UploadProgress {
+  /** per cent, 0 to 100 */
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
+export type UploadTaskResult = TransportResult | { answered: false; reason: 'aborted' }
+
+/** A running multipart upload that reports its progress and can be aborted. */
+export interface UploadTask {
+  onProgressUpdate(listener: (p: UploadProgress) => void): void
+  abort(): void
+  /** settles once: the answer, or why there is none */
+  result: Promise<UploadTaskResult>
+}
+
+/** Multipart upload of a picked file with progress reports (over XMLHttpRequest: fetch reports none). */
+export function startUpload(req: UploadRequest): UploadTask {
+  const xhr = new XMLHttpRequest()
+  const listeners: ((p: UploadProgress) => void)[] = []
+  const result = new Promise<UploadTaskResult>((resolve) => {
+    xhr.onload = () => resolve({ answered: true, status: xhr.status, text: String(xhr.responseText ?? '') })
+    xhr.onerror = () => resolve({ answered: false, reason: 'network' })
+    xhr.ontimeout = () => resolve({ answered: false, reason: 'timeout' })
+    xhr.onabort = () => resolve({ answered: false, reason: 'aborted' })
+  })
+  xhr.upload.onprogress = (e: ProgressEvent) => {
+    const total = e.lengthComputable ? e.total : 0
+    const p = { progress: total ? Math.round((e.loaded / total) * 100) : 0, totalBytesSent: e.loaded, totalBytesExpectedToSend: total }
+    for (const l of listeners) l(p)
+  }
+  xhr.open('POST', req.url)
+  xhr.timeout = req.timeout ?? DEFAULT_TIMEOUT
+  for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
+  xhr.send(multipartBody(req))
+  return {
+    onProgressUpdate: (listener) => void listeners.push(listener),
+    abort: () => xhr.abort(),
+    result,
+  }
 }

@@ -326,11 +326,11 @@ describe('page events', () => {
 
 describe('tab routes whose screen is not built', () => {
   it('a relaunch on one still makes it a tab page with the tab bar', async () => {
-    screenOverrides.delete('pages/cart/cart')
-    await reLaunch('/pages/cart/cart')
+    screenOverrides.delete('pages/member/myinfo/myinfo')
+    await reLaunch('/pages/member/myinfo/myinfo')
     await flush()
-    expect(stackRoutes()).toEqual(['pages/cart/cart'])
-    expect(stackState.tabs.map((e) => e.route)).toEqual(['pages/cart/cart'])
+    expect(stackRoutes()).toEqual(['pages/member/myinfo/myinfo'])
+    expect(stackState.tabs.map((e) => e.route)).toEqual(['pages/member/myinfo/myinfo'])
     expect(document.querySelector('.vn-tabbar')).not.toBeNull()
     expect(topFrame().textContent).toContain('页面似乎发生了点问题')
   })

@@ -78,6 +78,8 @@ export const memberApi = {
     http.get<CustomerInfo | null>(`${M}/GetCurrentCustomerInfo`),
   getCurrentLoginUserInfo: (): Promise<CallResult<LoginUserInfoData | null>> =>
     http.get<LoginUserInfoData | null>(`${M}/GetCurrentLoginUserInfo`),
+  /** truthy Data: the token is dropped */
+  loginOut: (): Promise<CallResult<unknown>> => http.post<unknown>(`${M}/LoginOut`),
   getRelationCustomer: (options?: CallOptions): Promise<CallResult<Omit<RelationCustomer, 'selected'>[] | null>> =>
     http.get<Omit<RelationCustomer, 'selected'>[] | null>(`${M}/GetRelationCustomer`, {}, options),
   getMemberPropertyList: (options?: CallOptions): Promise<CallResult<MemberPropertyItem[] | null>> =>

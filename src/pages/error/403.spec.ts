@@ -57,7 +57,8 @@ describe('robot-check screen', () => {
   it.each([
     ['without ref', '/pages/error/403', ['pages/index/index']],
     ['with an outside ref', '/pages/error/403?ref=https%3A%2F%2Fevil.example.com%2Fpages%2Fcart%2Fcart', ['pages/index/index']],
-    ['with a route whose query holds "http"', '/pages/error/403?ref=%2Fpages%2Fcart%2Fcart%3Fu%3Dhttp', ['pages/cart/cart']],
+    // the visitor's cart asks for the login, over the tab
+    ['with a route whose query holds "http"', '/pages/error/403?ref=%2Fpages%2Fcart%2Fcart%3Fu%3Dhttp', ['pages/cart/cart', 'pages/login/login']],
   ])('%s "已验证" relaunches on %j', async (_name, route, stack) => {
     t = await startApp({ route })
     expect(button().textContent?.trim()).toBe('去浏览器验证')

@@ -7,6 +7,7 @@ import { serviceChatUrl } from '@/common/settings'
 import type { GoodsStock } from '@/common/goods-search/types'
 import { currentRoute, flush, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
 import { answered, force, ownOffer, overseasOffer, rowOf, shownToast, signedIn } from '@/test/goods'
+import { seededLineCount } from '../../../mall-demo/seed/carts'
 
 const DETAIL = '/pages/goods/detail'
 const OWN_DETAIL = '/MobileApi/GoodsSearch/GetGoodsAutarkyDetail'
@@ -15,6 +16,8 @@ const SAME = '/MobileApi/GoodsSearch/GetSameGoodsStock'
 const ADD = '/MobileApi/ShopCar/AddShopCar'
 const BUY = '/MobileApi/ShopCar/PlaceNowOrder'
 const COUNT = '/MobileApi/ShopCar/GetShopCarTotalCount'
+// the demo member's cart starts with the seeded lines
+const SEEDED = seededLineCount(10001)
 
 let t: TestApp
 let toast: MockInstance<typeof feedback.showToast>
@@ -316,7 +319,7 @@ describe('goods detail: add to cart and buy now', () => {
   it('adds the chosen place and quantity, toasts "加入成功" and the badge counts one more', async () => {
     const g = ownOffer('NE555DR')
     await openDetail(1, g.ID)
-    expect(text('.vn-cart-fixed__badge')).toBe('0')
+    expect(text('.vn-cart-fixed__badge')).toBe(String(SEEDED))
     await tap(radios()[1])
     await setQty('150')
     await tap('加入购物车')
@@ -325,7 +328,7 @@ describe('goods detail: add to cart and buy now', () => {
     expect(add.body).toStrictEqual({ GoodsID: g.ID, GoodsStockID: g.ID, Source: 1, GoodsFlag: g.StockType, DeliveryPlace: 2, Qty: 150 })
     expect(toast).toHaveBeenCalledWith({ title: '加入成功', icon: 'success', duration: 2000 })
     expect(shownToast()).toStrictEqual({ text: '加入成功', success: true })
-    expect(text('.vn-cart-fixed__badge')).toBe('1')
+    expect(text('.vn-cart-fixed__badge')).toBe(String(SEEDED + 1))
     expect(sentTo(COUNT)).toHaveLength(2)
     expect(events('AddToShoppingCart')[0][1]).toMatchObject({ pickup_location: '香港', commodity_quantity: 150, commodity_unit_price: 0.06 })
   })

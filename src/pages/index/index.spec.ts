@@ -8,6 +8,8 @@ import { typeInto } from '@/test/runtime'
 import { login } from '../../../mall-demo/testing'
 import type { Mall } from '../../../mall-demo/app'
 import { createMall } from '../../../mall-demo/app'
+import { defineComponent, h } from 'vue'
+import { screenOverrides } from '@/pages'
 
 const HOME = '/pages/index/index'
 const CONSENTED = { vn_xieyi: 1 }
@@ -30,10 +32,15 @@ beforeAll(async () => {
 
 afterEach(() => {
   t?.unmount()
+  screenOverrides.clear()
   vi.restoreAllMocks()
 })
 
+// the other tab the home page is left for: a plain screen, so a visitor is not sent to the login
+const otherTab = defineComponent({ render: () => h('div', 'cart') })
+
 function home(opts: { route?: string; storage?: Record<string, unknown>; mall?: Mall } = {}): Promise<TestApp> {
+  screenOverrides.set('pages/cart/cart', otherTab)
   return startApp({ route: opts.route ?? HOME, mall: opts.mall, storage: { ...CONSENTED, ...opts.storage } })
 }
 

@@ -10,6 +10,10 @@ import { currentRoute, flush, stackRoutes, startApp, tap, topFrame, typeInto, ty
 import { answered, force, ownOffer, overseasOffer, rowOf, shownToast, signedIn } from '@/test/goods'
 import AddCart from './add-cart.vue'
 import CartFixed from '../cart-fixed/cart-fixed.vue'
+import { seededLineCount } from '../../../../mall-demo/seed/carts'
+
+// the demo member's cart starts with the seeded lines
+const SEEDED = seededLineCount(10001)
 
 const LIST = 'pages/search/result-list'
 const ADD = '/MobileApi/ShopCar/AddShopCar'
@@ -200,7 +204,7 @@ describe('add-cart: adding to the cart', () => {
   it('refreshes the member, posts the row, emits close, toasts "加入成功" and the count goes up', async () => {
     const track = vi.spyOn(sensors, 'track')
     const [row] = await start([rowOf(overseasOffer('NE555DR'), { currentQty: 5000 })])
-    expect(text('.vn-cart-fixed__badge')).toBe('0')
+    expect(text('.vn-cart-fixed__badge')).toBe(String(SEEDED))
     await open()
     await tap(topFrame().querySelector('.vn-add-cart__add') as HTMLElement)
     expect(sheetShown()).toBe(false)
@@ -214,7 +218,7 @@ describe('add-cart: adding to the cart', () => {
     expect(text('.closes')).toBe('1')
     expect(toast).toHaveBeenCalledWith({ title: '加入成功', icon: 'success', duration: 2000 })
     expect(shownToast()).toStrictEqual({ text: '加入成功', success: true })
-    expect(text('.vn-cart-fixed__badge')).toBe('1')
+    expect(text('.vn-cart-fixed__badge')).toBe(String(SEEDED + 1))
     expect(getStorageSync('userInfo')).toMatchObject({ MemberID: 10001 })
     expect(track).toHaveBeenCalledWith('AddToShoppingCart', {
       from_code: '',
@@ -243,7 +247,7 @@ describe('add-cart: adding to the cart', () => {
     expect(toast).toHaveBeenLastCalledWith({ title: '库存不足', icon: 'none', duration: 2000 })
     expect(shownToast()).toStrictEqual({ text: '库存不足', success: false })
     expect(text('.closes')).toBe('1')
-    expect(text('.vn-cart-fixed__badge')).toBe('0')
+    expect(text('.vn-cart-fixed__badge')).toBe(String(SEEDED))
     expect(row).toMatchObject({ currentDeliveryPlace: 2, currentQty: 100 })
   })
 

@@ -6,6 +6,10 @@ import { flush, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/tes
 import { force, ownOffer, signedIn } from '@/test/goods'
 import { callJson } from '../../../../mall-demo/testing'
 import CartFixed from './cart-fixed.vue'
+import { seededLineCount } from '../../../../mall-demo/seed/carts'
+
+// the demo member's cart starts with the seeded lines
+const SEEDED = seededLineCount(10001)
 
 const LIST = 'pages/search/result-list'
 const COUNT = '/MobileApi/ShopCar/GetShopCarTotalCount'
@@ -44,7 +48,7 @@ describe('cart-fixed', () => {
   it('a member sees the number of cart lines, asked with a time mark', async () => {
     screenOverrides.set(LIST, Host)
     t = await startApp({ route: '/' + LIST, ...(await withLines(3)) })
-    expect(badge()).toBe('3')
+    expect(badge()).toBe(String(SEEDED + 3))
     expect(sentTo(COUNT)[0].query._t).toMatch(/^\d+$/)
   })
 
@@ -53,7 +57,7 @@ describe('cart-fixed', () => {
     screenOverrides.set(LIST, Host)
     const login = await withLines(1)
     t = await startApp({ route: '/' + LIST, ...login })
-    expect(badge()).toBe('1')
+    expect(badge()).toBe(String(SEEDED + 1))
     await force(t, { path: COUNT, error: 1, message: '服务繁忙' })
     // reload through the parent's reference, as the screens do
     const screen = getCurrentPages()[0].$vm as unknown as { $refs: { cartfixed: { getShopCarCount(): Promise<void> } } }
@@ -67,6 +71,7 @@ describe('cart-fixed', () => {
     screenOverrides.set(LIST, Host)
     t = await startApp({ route: '/' + LIST })
     await tap(topFrame().querySelector('.vn-cart-fixed') as HTMLElement)
-    expect(stackRoutes()).toStrictEqual(['pages/cart/cart'])
+    // a visitor's cart asks for the login, over the tab
+    expect(stackRoutes()).toStrictEqual(['pages/cart/cart', 'pages/login/login'])
   })
 })

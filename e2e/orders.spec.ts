@@ -1,0 +1,62 @@
+import { test, expect } from '@playwright/test'
+import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+
+test.beforeEach(async ({ page }) => {
+  await resetMall(page)
+  await consentGiven(page)
+  await signIn(page)
+})
+
+test('a member pages the orders, cancels one in place, follows a parcel and opens the cashier', async ({ page }, info) => {
+  await page.goto('/#/pages/member/myorder/order-list?orderStatus=')
+  const screen = topScreen(page)
+  await expect(screen.locator('.vn-order-card')).toHaveCount(10)
+  await expect(screen.locator('.van-tab--active')).toHaveText('全部订单')
+  await shot(page, info, '01-all-orders')
+
+  // paging to the end
+  await screen.locator('.vn-order-card').last().scrollIntoViewIfNeeded()
+  await screen.locator('.vn-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(screen.locator('.vn-order-card')).toHaveCount(15)
+  await screen.locator('.vn-frame__body').evaluate((el) => el.scrollTo(0, 0))
+  await screen.locator('.vn-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(page.locator('.van-toast').getByText('没有更多内容了')).toBeVisible()
+
+  // the unpaid tab, and cancelling there
+  await screen.locator('.van-tab', { hasText: '待付款' }).click()
+  await expect(screen.locator('.vn-order-card')).toHaveCount(2)
+  const unpaid = screen.locator('.vn-order-card', { hasText: 'VN202612280001' })
+  await unpaid.getByRole('button', { name: '取消订单' }).click()
+  const popup = page.locator('.vn-cancel-popup')
+  await popup.getByText('交期太长').click()
+  await popup.locator('textarea').fill('交期来不及')
+  await shot(page, info, '02-cancel-form')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast').getByText('取消成功')).toBeVisible()
+  await expect(unpaid).toContainText('交易关闭')
+  await expect(unpaid.getByRole('button', { name: '去付款' })).toHaveCount(0)
+  const cancel = await recordedRequests(page, '/MobileApi/MallOrder/CancelOrder')
+  expect(cancel.map((r) => r.body)).toStrictEqual([{ OrderNO: 'VN202612280001', CancelTypeArr: ['4'], Remark: '交期来不及', ApplyChannel: 0 }])
+  await shot(page, info, '03-cancelled-in-place')
+
+  // a shipped order's parcels and tracking
+  await screen.locator('.van-tab', { hasText: '全部订单' }).click()
+  await screen.locator('.vn-order-card', { hasText: 'VN202612180003' }).getByRole('button', { name: '查看订单' }).click()
+  const details = topScreen(page)
+  await expect(details.locator('.vn-od__status')).toHaveText('已发货')
+  await expect(details.locator('.vn-delivered__parcel')).toHaveCount(2)
+  await details.locator('.vn-delivered__track').first().click()
+  const track = page.locator('.vn-track')
+  await expect(track.locator('.vn-track__point')).toHaveCount(4)
+  await expect(track.locator('.vn-track__point').first()).toContainText('已签收')
+  await shot(page, info, '04-parcel-track')
+  await track.locator('.vn-track__close').click()
+
+  // an unpaid order in Hong Kong goes to the cashier
+  await page.goBack()
+  await expect.poll(() => hashRoute(page)).toBe('/pages/member/myorder/order-list?orderStatus=')
+  await topScreen(page).locator('.van-tab', { hasText: '待付款' }).click()
+  await topScreen(page).locator('.vn-order-card', { hasText: 'VN202612290006' }).getByRole('button', { name: '去付款' }).click()
+  await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/pay\/pay(-hk)?\?orderNO=VN202612290006$/)
+})
