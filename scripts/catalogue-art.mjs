@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
+import { launchArgs, resolveChromium } from './chromium.mjs'
 
 const FONT = "'WenQuanYi Micro Hei', sans-serif"
 const out = 'src/static/img'
@@ -169,7 +169,7 @@ const pictures = {
 }
 boardPictures.forEach((picture, i) => (pictures[`pcb/pcb_${i + 1}.jpg`] = picture))
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
 const page = await browser.newPage()
 const only = process.argv.slice(2)
 for (const [name, source] of Object.entries(pictures)) {

@@ -5,7 +5,7 @@
 import { execSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { chromium, devices } from '@playwright/test'
-import { chromiumPath, startPreview } from './bench-support.mjs'
+import { launchArgs, resolveChromium, startPreview } from './bench-support.mjs'
 import { shotRoutes } from './shots-routes.mjs'
 
 // the preview server's config loads as in `npm run dev` (scripts/vite.mjs), without its warning
@@ -55,7 +55,7 @@ execSync(`node scripts/vite.mjs build --mode demo --logLevel warn --outDir ${OUT
 const { origin, stop } = await startPreview({ port: PORT, outDir: `${OUT}/dist`, stderr: 'inherit' })
 let failed = 0
 try {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
   for (const row of rows) {
     try {
       await shoot(browser, origin, row)
