@@ -65,3 +65,37 @@ test('a Hong Kong order is handed to the Hong Kong cashier; the success screen o
   await expect.poll(() => hashRoute(page)).toBe('/pages/pay/pay?orderNO=VN202612280001')
   await expect(topScreen(page).getByText('下单成功！')).toBeVisible()
 })
+
+test.describe('signed out', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.removeItem('token'))
+  })
+
+  test('a payment link pays an order by its number and reaches the payment-link success screen', async ({ page }, info) => {
+    await page.goto('/#/pages/msg-pay/pay?orderNO=VN202612280001')
+    const screen = topScreen(page)
+    await expect(screen.locator('.vn-pay__ok')).toHaveText('订单提交成功，请尽快付款')
+    await expect(screen.locator('.vn-audit-goods__line')).toHaveCount(1)
+    await screen.locator('.vn-audit-goods__toggle').click()
+    await expect(screen.locator('.vn-audit-goods__line')).toHaveCount(3)
+    await shot(page, info, '06-link-cashier')
+    await screen.getByRole('button', { name: '使用支付宝支付' }).click()
+    const frame = page.frameLocator('.vn-webview')
+    await frame.getByRole('button', { name: '确认支付' }).click()
+    await expect(frame.locator('#gateway-result')).toHaveText('支付完成，请返回商城查看订单')
+    await expect.poll(() => hashRoute(page), { timeout: 10000 }).toBe('/pages/msg-pay/pay-success?orderNO=VN202612280001&money=961.00&payType=1')
+    await expect(topScreen(page).getByText('支付成功，我们尽快为你处理')).toBeVisible()
+    const statusCalls = await recordedRequests(page, '/MobileApi/Pay/GetFastPaymentStatus')
+    expect(statusCalls.every((r) => r.headers.token === '')).toBe(true)
+  })
+
+  test('a paid order shows no options; "登录" opens the login above the cashier', async ({ page }) => {
+    await page.goto('/#/pages/msg-pay/pay?orderNO=VN202612270002')
+    const screen = topScreen(page)
+    await expect(screen.locator('.vn-pay__ok')).toHaveText('订单已支付')
+    await expect(screen.locator('.vn-pay__options')).toHaveCount(0)
+    await expect(screen.locator('.vn-pay__bar')).toHaveCount(0)
+    await page.locator('.vn-titlebar__right', { hasText: '登录' }).click()
+    await expect.poll(() => hashRoute(page)).toBe('/pages/login/login')
+  })
+})

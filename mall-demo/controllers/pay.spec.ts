@@ -70,3 +70,23 @@ describe('paying', () => {
     expect(page).not.toContain('<script>alert(1)')
   })
 })
+
+describe('the payment-link road', () => {
+  it('needs no login, answers the message, status and goods, and pays through the same gateway', async () => {
+    const mall = createMall()
+    const info = (await callJson(mall, `${PAY}/GetFastPayOrderInfo?orderNO=${UNPAID}`)) as Answer
+    expect(info.Data).toMatchObject({ OrderNO: UNPAID, PayAmount: '961.00', DeliveryPlace: 1, OrderStatus: 2, ShowMessage: '订单提交成功，请尽快付款' })
+    expect((info.Data.AuditGoodsList as Json[]).length).toBe(3)
+    expect(await callJson(mall, `${PAY}/GetFastPayOrderInfo?orderNO=NOPE`)).toMatchObject({ Error: 1 })
+    expect(((await callJson(mall, `${PAY}/GetFastPayEBankList`)) as { Data: Json[] }).Data).toHaveLength(4)
+    const page = (await callJson(mall, `${PAY}/FastH5Payment`, { json: { PayType: 1, OrderNO: UNPAID, BankCode: 'ALIPAYJT', GateId: 101, ClientType: 2 } })) as Answer
+    expect(String(page.Data.QRCode)).toContain(GATEWAY_PATH)
+    await call(mall, GATEWAY_PATH, { body: `OrderNO=${UNPAID}&PayType=1`, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    expect(await callJson(mall, `${PAY}/GetFastPaymentStatus?PayNO=${UNPAID}`)).toMatchObject({ Data: { IsPay: true } })
+    expect(await callJson(mall, `${PAY}/GetFastPayOrderInfo?orderNO=${UNPAID}`)).toMatchObject({ Data: { OrderStatus: 3, ShowMessage: '订单已支付' } })
+  })
+
+  it('marks a closed order’s message as an error', async () => {
+    expect(await callJson(createMall(), `${PAY}/GetFastPayOrderInfo?orderNO=VN202611250005`)).toMatchObject({ Data: { OrderStatus: 0 } })
+  })
+})

@@ -50,8 +50,44 @@ function gatewayAnswer(c: Context, paid: boolean, orderNo: string): Response {
   )
 }
 
+/** The payment-link road's payment data: the status message and the goods come with it. */
+export function fastPayInfoRecord(order: DemoOrder) {
+  const status = order.Status === 7 ? 0 : order.Status
+  const message =
+    order.Status === 7 ? '订单已关闭，无法支付' : order.Status === 1 ? '订单审核中，审核通过后即可支付' : order.Status === 2 ? '订单提交成功，请尽快付款' : '订单已支付'
+  const sign = order.DeliveryPlace === 2 ? '$' : '￥'
+  return {
+    ...paymentInfoRecord(order),
+    OrderStatus: status,
+    ShowMessage: message,
+    AuditGoodsList: order.Lines.map((l) => ({
+      Model: l.Model,
+      Brand: l.Brand,
+      Price: sign + l.Price.toFixed(4).replace(/0{1,2}$/, ''),
+      DeliveryTime: l.DeliveryTime,
+      SubTotalAmount: sign + (l.Qty * l.Price).toFixed(2),
+      CPN: l.CPN,
+      Remark: l.Remark,
+    })),
+  }
+}
+
 function payable(memberId: number, state: MallState, orderNo: unknown) {
   return memberOrder(state, memberId, String(orderNo ?? ''))
+}
+
+function paymentAnswer(c: Context, order: DemoOrder | null, body: Record<string, unknown>): Response {
+  if (!order) return fail(c, 1, '订单不存在')
+  if (!canPay(order)) return fail(c, 1, '该订单无需支付')
+  const payType = Number(body.PayType)
+  const bank = payEBanks.find((b) => b.BankCode === body.BankCode)
+  if (!bank) return fail(c, 1, '请选择支付方式')
+  const payNo = 'PAY' + order.OrderNO
+  if (payType === 3) return ok(c, { QRCode: '', BankAccount: TRANSFER_ACCOUNT, PayNO: payNo })
+  if (payType === 2) return ok(c, { QRCode: 'https://pay.example.com/wx?order=' + encodeURIComponent(order.OrderNO), BankAccount: '', PayNO: payNo })
+  if (payType !== 1 && payType !== 4) return fail(c, 1, '不支持的支付方式')
+  const origin = new URL(c.req.url).origin
+  return ok(c, { QRCode: paymentPage(origin, order, payType, String(body.ReturnUrl ?? '')), BankAccount: '', PayNO: payNo })
 }
 
 export function register(app: Hono<Env>, state: MallState): void {
@@ -64,18 +100,24 @@ export function register(app: Hono<Env>, state: MallState): void {
 
   app.post(`${base}/Payment`, requireMember(state), async (c) => {
     const body = await jsonObject(c)
-    const order = payable(c.var.member.info.MemberID, state, body.OrderNO)
-    if (!order) return fail(c, 1, '订单不存在')
-    if (!canPay(order)) return fail(c, 1, '该订单无需支付')
-    const payType = Number(body.PayType)
-    const bank = payEBanks.find((b) => b.BankCode === body.BankCode)
-    if (!bank) return fail(c, 1, '请选择支付方式')
-    const payNo = 'PAY' + order.OrderNO
-    if (payType === 3) return ok(c, { QRCode: '', BankAccount: TRANSFER_ACCOUNT, PayNO: payNo })
-    if (payType === 2) return ok(c, { QRCode: 'https://pay.example.com/wx?order=' + encodeURIComponent(order.OrderNO), BankAccount: '', PayNO: payNo })
-    if (payType !== 1 && payType !== 4) return fail(c, 1, '不支持的支付方式')
-    const origin = new URL(c.req.url).origin
-    return ok(c, { QRCode: paymentPage(origin, order, payType, String(body.ReturnUrl ?? '')), BankAccount: '', PayNO: payNo })
+    return paymentAnswer(c, payable(c.var.member.info.MemberID, state, body.OrderNO), body)
+  })
+
+
+  // The payment-link road: the order number alone, no login.
+  app.get(`${base}/GetFastPayOrderInfo`, (c) => {
+    const order = findOrder(state, c.req.query('orderNO') ?? '')
+    return order ? ok(c, fastPayInfoRecord(order)) : fail(c, 1, '订单不存在')
+  })
+  app.get(`${base}/GetFastPayEBankList`, (c) => ok(c, payEBanks))
+  app.post(`${base}/FastH5Payment`, async (c) => {
+    const body = await jsonObject(c)
+    const order = findOrder(state, String(body.OrderNO ?? ''))
+    return paymentAnswer(c, order, body)
+  })
+  app.get(`${base}/GetFastPaymentStatus`, (c) => {
+    const order = findOrder(state, c.req.query('PayNO') ?? '')
+    return order ? ok(c, { IsPay: isPaid(order) }) : fail(c, 1, '订单不存在')
   })
 
   app.get(`${base}/GetPaymentStatus`, requireMember(state), (c) => {

@@ -2,6 +2,33 @@
 // payment-status poll (one request at a time; a tick while one is on its way is skipped).
 import { apiUrl } from './config'
 import { payGatewayOrigins } from './settings'
+import { fastPayApi, payApi, type PayCalls } from './api/pay'
+
+/** What tells the member cashier from its payment-link twin. */
+export interface CashierTwin {
+  /** the payment-link road: no login needed, the server's message, the goods list, every option shown */
+  link: boolean
+  calls: PayCalls
+  cashierRoute: string
+  hkRoute: string
+  successRoute: string
+}
+
+export const memberCashier: CashierTwin = {
+  link: false,
+  calls: payApi,
+  cashierRoute: '/pages/pay/pay',
+  hkRoute: '/pages/pay/pay-hk',
+  successRoute: '/pages/pay/pay-success',
+}
+
+export const linkCashier: CashierTwin = {
+  link: true,
+  calls: fastPayApi,
+  cashierRoute: '/pages/msg-pay/pay',
+  hkRoute: '/pages/msg-pay/pay-hk',
+  successRoute: '/pages/msg-pay/pay-success',
+}
 
 /** 1 Alipay, 2 WeChat Pay, 3 corporate transfer, 4 another bank */
 export type PayType = 1 | 2 | 3 | 4
@@ -24,6 +51,17 @@ const otherBank: PayTypeRow = { type: 4, text: '', button: '使用测试银行�
 /** The row of an option's bank code; any other code is another bank (type 4). */
 export function payTypeOf(bankCode: unknown): PayTypeRow {
   return (typeof bankCode === 'string' && byCode[bankCode]) || otherBank
+}
+
+/**
+ * The row an option gets on a cashier, or null for an empty slot. The member cashier hides WeChat
+ * Pay and draws nothing for another bank; the payment-link one shows both, another bank by its name.
+ */
+export function cashierRow(option: { BankCode: string; BankName?: string }, link: boolean): PayTypeRow | null {
+  const row = payTypeOf(option.BankCode)
+  if (row.type === 2) return link ? row : null
+  if (row.type === 4) return link ? { ...row, text: String(option.BankName ?? '') } : null
+  return row
 }
 
 export function payButtonText(type: number): string {
