@@ -33,4 +33,10 @@ export const shotRoutes = [
   { name: 'cashier', route: '/pages/pay/pay?orderNO=VN202612280001', signedIn: true },
   { name: 'cashier-hk', route: '/pages/pay/pay-hk?orderNO=VN202612290006', signedIn: true },
   { name: 'pay-success', route: '/pages/pay/pay-success?orderNO=VN202612280001&money=961.00&payType=1', signedIn: true },
+  { name: 'link-cashier', route: '/pages/msg-pay/pay?orderNO=VN202612280001' },
+  { name: 'register', route: '/pages/register/register' },
+  { name: 'register-campaign', route: '/pages/register/register-activity' },
+  { name: 'find-password', route: '/pages/pwd/find-pwd' },
+  { name: 'news-circle', route: '/pages/news/dzq' },
+  { name: 'news', route: '/pages/news/zxdt' },
 ]
