@@ -13,6 +13,7 @@ import * as shopCar from './controllers/shop-car'
 import * as notice from './controllers/notice'
 import * as gift from './controllers/gift'
 import * as wxmp from './controllers/wxmp'
+import * as factory from './controllers/factory'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -26,7 +27,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, factory]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now
