@@ -1,0 +1,73 @@
+// Renders our own drawings for the manufacturer zone to the pictures its screens name
+// (node scripts/factory-art.mjs). The machine's Chromium draws them; nothing is downloaded.
+import { execSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
+import { chromium } from '@playwright/test'
+
+const FONT = "'WenQuanYi Micro Hei', sans-serif"
+const out = 'src/static/img'
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
+}
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const text = (x, y, size, fill, s, extra = '') =>
+  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-family="${FONT}" ${extra}>${s}</text>`
+const mark = (x, y, s, fill, stroke) =>
+  `<rect x="${x}" y="${y}" width="${s}" height="${s}" rx="${s * 0.22}" fill="${fill}"/>` +
+  `<path d="M${x + s * 0.22} ${y + s * 0.25}l${s * 0.28} ${s * 0.53} ${s * 0.28}-${s * 0.53}" fill="none" stroke="${stroke}" stroke-width="${s * 0.125}" stroke-linejoin="round" stroke-linecap="round"/>`
+
+const pictures = {
+  // the white logo of the zone's blue top bar
+  'logo-white.png': svg(280, 80, mark(4, 8, 64, '#fff', '#17A0E6') + text(80, 52, 30, '#fff', 'Varnel商城', 'font-weight="bold"')),
+  // the zone's empty state
+  'factory/none.png': svg(
+    300,
+    245,
+    `<ellipse cx="150" cy="212" rx="110" ry="16" fill="#eef2f6"/>
+     <rect x="80" y="60" width="140" height="130" rx="10" fill="#f4f7fa" stroke="#d5dde5" stroke-width="4"/>
+     <path d="M80 100h140" stroke="#d5dde5" stroke-width="4"/>
+     <circle cx="150" cy="140" r="26" fill="none" stroke="#b8c4cf" stroke-width="6"/>
+     <path d="M169 159l22 22" stroke="#b8c4cf" stroke-width="8" stroke-linecap="round"/>
+     <circle cx="100" cy="80" r="6" fill="#d5dde5"/><circle cx="120" cy="80" r="6" fill="#d5dde5"/>`,
+  ),
+  // the index's banner into the onboarding page
+  'factory/banner.png': svg(
+    750,
+    260,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0b6fa8"/><stop offset="1" stop-color="#17a0e6"/></linearGradient></defs>
+     <rect width="750" height="260" fill="url(#g)"/><circle cx="650" cy="40" r="150" fill="#fff" opacity="0.08"/>
+     <rect x="520" y="70" width="150" height="130" rx="14" fill="#fff" opacity="0.9"/>
+     <path d="M545 110h100M545 140h70M545 170h85" stroke="#17a0e6" stroke-width="10" stroke-linecap="round"/>
+     ${text(56, 120, 50, '#fff', '原厂入驻 · 品牌专区', 'font-weight="bold"')}
+     ${text(58, 178, 28, '#fff', '直连原厂 正品保障 · 立即申请入驻 ›')}`,
+  ),
+  // a card or header without a picture
+  'factory/placeholder.png': svg(
+    200,
+    180,
+    `<rect width="200" height="180" fill="#eeeeee"/>
+     <rect x="66" y="52" width="68" height="60" rx="6" fill="none" stroke="#c4c4c4" stroke-width="5"/>
+     <circle cx="86" cy="72" r="7" fill="#c4c4c4"/><path d="M70 108l22-20 14 12 10-8 16 16" fill="none" stroke="#c4c4c4" stroke-width="5"/>`,
+  ),
+  // the square zone logo of the crumb bar
+  'factory/zone-logo.png': svg(64, 64, mark(0, 0, 64, '#17A0E6', '#fff')),
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+const page = await browser.newPage()
+for (const [name, source] of Object.entries(pictures)) {
+  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source)
+  await page.setViewportSize({ width: Number(w), height: Number(h) })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
+  const path = `${out}/${name}`
+  mkdirSync(dirname(path), { recursive: true })
+  const buf = await page.screenshot({ type: 'png', omitBackground: true })
+  writeFileSync(path, buf)
+  console.log(`${String(buf.length).padStart(7)}  ${path}`)
+}
+await browser.close()
