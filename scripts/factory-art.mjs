@@ -1,22 +1,9 @@
 // Renders our own drawings for the manufacturer zone to the pictures its screens name
 // (node scripts/factory-art.mjs). The machine's Chromium draws them; nothing is downloaded.
-import { execSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { chromium } from '@playwright/test'
+import { renderPictures, svg, text } from './art-pictures.mjs'
 
-const FONT = "'WenQuanYi Micro Hei', sans-serif"
 const out = 'src/static/img'
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
-}
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-const text = (x, y, size, fill, s, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-family="${FONT}" ${extra}>${s}</text>`
 const mark = (x, y, s, fill, stroke) =>
   `<rect x="${x}" y="${y}" width="${s}" height="${s}" rx="${s * 0.22}" fill="${fill}"/>` +
   `<path d="M${x + s * 0.22} ${y + s * 0.25}l${s * 0.28} ${s * 0.53} ${s * 0.28}-${s * 0.53}" fill="none" stroke="${stroke}" stroke-width="${s * 0.125}" stroke-linejoin="round" stroke-linecap="round"/>`
@@ -58,16 +45,4 @@ const pictures = {
   'factory/zone-logo.png': svg(64, 64, mark(0, 0, 64, '#17A0E6', '#fff')),
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage()
-for (const [name, source] of Object.entries(pictures)) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source)
-  await page.setViewportSize({ width: Number(w), height: Number(h) })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
-  const path = `${out}/${name}`
-  mkdirSync(dirname(path), { recursive: true })
-  const buf = await page.screenshot({ type: 'png', omitBackground: true })
-  writeFileSync(path, buf)
-  console.log(`${String(buf.length).padStart(7)}  ${path}`)
-}
-await browser.close()
+await renderPictures(pictures, out)

@@ -50,7 +50,7 @@ describe('the first page', () => {
     expect(sentTo(t, BRAND_PAGE)[0].query).toStrictEqual({})
     expect(cardNames()).toStrictEqual(factoryBrands.slice(0, 10).map((b) => b.BrandName))
     expect(sentTo(t, USER_INFO)).not.toHaveLength(0)
-    expect(getStorageSync<{ PelvorUsername: string }>('userInfo').PelvorUsername).toBe('demo')
+    expect(getStorageSync('userInfo')).toMatchObject({ PelvorUsername: 'demo' })
     expect(frame().querySelector('.vn-nodata')).toBeNull()
     expect(frame().querySelector('.vn-hbiz__title')?.textContent).toBe('原厂专区')
   })

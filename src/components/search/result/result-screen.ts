@@ -7,10 +7,8 @@ import type { PageQuery } from '@/platform/page'
 import { navigateTo } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
 import { showToast } from '@/platform/feedback'
-import { openExternal } from '@/platform/device'
-import { enums } from '@/common/enums'
-import { serviceChatUrl } from '@/common/settings'
 import type { CallError, CallResult } from '@/common/http'
+import { goodsRowActions } from '../goods-row'
 import {
   applyStateAttrs,
   applyStateBlock,
@@ -65,6 +63,8 @@ export function resultScreen(opts: ResultScreenOptions) {
   // one counter for every page request of this screen kind, for the life of the process
   let requestSeq = 0
   return defineComponent({
+    // addCart, cartClose and openQQ
+    mixins: [goodsRowActions],
     data() {
       return {
         name: undefined as string | undefined,
@@ -296,21 +296,6 @@ export function resultScreen(opts: ResultScreenOptions) {
           delivery_time: row.SZDeliveryDesc || row.HKDeliveryDesc,
         })
         void navigateTo(withQuery('/pages/goods/detail', { gT: row.Type, gID: row.ID }))
-      },
-      addCart(row: GoodsStock): void {
-        if (row.EccnType === enums('ControlMaterielType.notSale')) {
-          showToast({ title: '该商品禁运，请选购其他商品！', icon: 'none' })
-          return
-        }
-        const sheet = this.$refs.addcart as { open?: (goods: GoodsStock) => void } | undefined
-        sheet?.open?.(row)
-      },
-      cartClose(): void {
-        const button = this.$refs.cartfixed as { getShopCarCount?: () => unknown } | undefined
-        void button?.getShopCarCount?.()
-      },
-      openQQ(link: string = serviceChatUrl): void {
-        openExternal(link)
       },
       resetShowEmpty(): void {
         this.showEmpty = false
