@@ -156,6 +156,8 @@ export interface MallState {
   settlementSigns: Map<string, Settlement>
   /** sister-site hand-over secrets not yet used → MemberID */
   pelvorSecrets: Map<string, number>
+  /** the manufacturers' applications to join the zone, oldest first */
+  joinApplications: { CompanyName: string; Contact: string; ContactWay: string; Type: number }[]
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -176,6 +178,7 @@ export function createState(seed: MallSeed): MallState {
     orders: [],
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
+    joinApplications: [],
   }
 }
 

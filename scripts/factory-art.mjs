@@ -8,9 +8,12 @@ const mark = (x, y, s, fill, stroke) =>
   `<rect x="${x}" y="${y}" width="${s}" height="${s}" rx="${s * 0.22}" fill="${fill}"/>` +
   `<path d="M${x + s * 0.22} ${y + s * 0.25}l${s * 0.28} ${s * 0.53} ${s * 0.28}-${s * 0.53}" fill="none" stroke="${stroke}" stroke-width="${s * 0.125}" stroke-linejoin="round" stroke-linecap="round"/>`
 
+const whiteLogo = svg(280, 80, mark(4, 8, 64, '#fff', '#17A0E6') + text(80, 52, 30, '#fff', 'Varnel商城', 'font-weight="bold"'))
+
 const pictures = {
-  // the white logo of the zone's blue top bar
-  'logo-white.png': svg(280, 80, mark(4, 8, 64, '#fff', '#17A0E6') + text(80, 52, 30, '#fff', 'Varnel商城', 'font-weight="bold"')),
+  // the white logo of the zone's blue bars
+  'logo-white.png': whiteLogo,
+  'factory/logo1.png': whiteLogo,
   // the zone's empty state
   'factory/none.png': svg(
     300,

@@ -5,7 +5,7 @@ import type { Env } from '../env'
 import { jsonObject, text } from '../body'
 import { fail, ok } from '../envelope'
 import type { Json, MallState } from '../state'
-import { brandGoods, factoryBrandDetails, factoryBrandInfos, factoryBrands, factoryPicture } from '../seed/factory'
+import { brandGoods, brandHits, factoryBrandDetails, factoryBrandInfos, factoryBrands, factoryPicture, zoneGoods } from '../seed/factory'
 import { publicOffer } from './goods'
 
 const base = '/MobileApi/Factory'
@@ -28,7 +28,7 @@ function page<T>(all: T[], pageIndex: number, pageSize: number) {
   }
 }
 
-export function register(app: Hono<Env>, _state: MallState): void {
+export function register(app: Hono<Env>, state: MallState): void {
   app.post(`${base}/GetFactoryBrandPageList`, async (c) => {
     const body = await jsonObject(c)
     const brands = structuredClone(factoryBrands)
@@ -51,19 +51,44 @@ export function register(app: Hono<Env>, _state: MallState): void {
     return found ? ok(c, structuredClone(found)) : fail(c, 1, NO_SUCH_BRAND)
   })
 
-  // A brand's products, own stock first; the keyword narrows by part number, the category by number.
+  // A brand's products (own stock first), or with Type 1 and no brand the whole zone's; the keyword
+  // narrows by part number, the category by number.
   app.post(`${base}/GetFactoryProductSearch`, async (c) => {
     const body = await jsonObject(c)
     const brand = text(body.Brand).trim()
     const keyword = text(body.Keyword).trim().toUpperCase()
     const category = text(body.CategoryNO).trim()
-    const goods = (brand ? brandGoods(brand) : [])
+    const goods = (brand ? brandGoods(brand) : body.Type === 1 ? zoneGoods() : [])
       .filter((g) => !keyword || g.Model.toUpperCase().includes(keyword))
       .filter((g) => !category || g.CategoryNO === category)
       .map(publicOffer)
     const size = whole(body.PageSize, 10)
     const { TotalCount, TotalPage, ResultList } = page(goods, whole(body.PageIndex, 1, 10000), size)
     return ok(c, { TotalCount, TotalPage, ResultList })
+  })
+
+  // The zone's brands by name or part number (within one brand with Type 2 and a brand), paged.
+  app.post(`${base}/GetFactoryBrandSearch`, async (c) => {
+    const body = await jsonObject(c)
+    const brand = body.Type === 2 ? text(body.Brand).trim() : ''
+    const hits = brandHits(text(body.Keyword).trim(), brand)
+    const { TotalCount, TotalPage, ResultList } = page(hits, whole(body.PageIndex, 1, 10000), whole(body.PageSize, 10))
+    return ok(c, { TotalCount, TotalPage, ResultList })
+  })
+
+  // A manufacturer's application to join the zone: every field required, kept in the state.
+  app.post(`${base}/JoinApply`, async (c) => {
+    const body = await jsonObject(c)
+    const application = {
+      CompanyName: text(body.CompanyName),
+      Contact: text(body.Contact),
+      ContactWay: text(body.ContactWay),
+      Type: typeof body.Type === 'number' ? body.Type : 0,
+    }
+    if (!application.CompanyName || !application.Contact || !application.ContactWay) return fail(c, 1, '请完整填写申请信息')
+    if (![1, 2, 3].includes(application.Type)) return fail(c, 1, '请选择类型')
+    state.joinApplications.push(application)
+    return ok(c, true)
   })
 
   // Our own drawings, looked up by name only; a size suffix gives the same drawing.

@@ -4,6 +4,7 @@
 import type {
   FactoryBrand,
   FactoryBrandDetail,
+  FactoryBrandHit,
   FactoryBrandInfo,
   FactoryCategory,
   FactoryField,
@@ -161,6 +162,25 @@ function detail(b: ZoneBrand): FactoryBrandDetail {
 }
 
 export const factoryBrands: FactoryBrand[] = brands.map(card)
+
+/** Every zone brand's goods, brand by brand. */
+export function zoneGoods(): SeedGoods[] {
+  return brands.flatMap((b) => brandGoods(b.BrandName))
+}
+
+/** The zone's brands whose name or one of whose part numbers holds the keyword (any letter case). */
+export function brandHits(keyword: string, brandName = ''): FactoryBrandHit[] {
+  const k = keyword.toUpperCase()
+  const out: FactoryBrandHit[] = []
+  for (const b of brands) {
+    if (brandName && b.BrandName !== brandName) continue
+    const models = distinctModels(b).filter((m) => m.toUpperCase().includes(k))
+    if (k && !b.BrandName.toUpperCase().includes(k) && !models.length) continue
+    const c = card(b)
+    out.push({ ID: b.ID, BrandName: b.BrandName, Logo: c.Logo, MainCates: c.MainCates, Fields: c.Fields, Model: (k ? models : distinctModels(b)).slice(0, 3).join('、') })
+  }
+  return out
+}
 export const factoryBrandInfos: FactoryBrandInfo[] = brands.map(info)
 export const factoryBrandDetails: FactoryBrandDetail[] = brands.map(detail)
 

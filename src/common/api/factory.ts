@@ -92,6 +92,47 @@ export interface FactoryProductPage {
   ResultList: GoodsStockAnswer[] | null
 }
 
+/** The request of the zone's keyword searches (brand products and the whole zone), fields in this order. */
+export interface FactorySearchRequest {
+  OrderBy: string
+  PageIndex: number
+  PageSize: number
+  Keyword: string
+  CategoryNO: string
+  Brand: string
+  /** 1 the whole zone, 2 one brand's products */
+  Type: number
+  SortList: unknown[]
+}
+
+/** One brand hit of the zone search. */
+export interface FactoryBrandHit {
+  ID: number | string
+  BrandName?: string
+  Logo?: string
+  MainCates?: FactoryCategory[] | null
+  Fields?: { Name: string }[] | null
+  /** the brand's product models, as one text */
+  Model?: string
+}
+
+export interface FactoryBrandSearchPage {
+  TotalCount: number
+  TotalPage: number
+  ResultList: FactoryBrandHit[] | null
+}
+
+export interface JoinApplyRequest {
+  CompanyName: string
+  Contact: string
+  ContactWay: string
+  /** 1 原厂, 2 代理商, 3 现货商 */
+  Type: number
+}
+
+/** Cache mark of the keyword searches: the current time in ms. */
+const stamp = () => '?_t=' + Date.now()
+
 export const factoryApi = {
   getFactoryBrandPageList: (body: FactoryBrandPageRequest): Promise<CallResult<FactoryBrandPage | null>> =>
     http.post<FactoryBrandPage | null>(`${FC}/GetFactoryBrandPageList`, body),
@@ -106,6 +147,12 @@ export const factoryApi = {
     body: FactoryProductPageRequest,
     options?: CallOptions,
   ): Promise<CallResult<FactoryProductPage | null>> => http.post<FactoryProductPage | null>(`${FC}/GetFactoryProductSearch`, body, options),
+  /** the keyword searches, behind the loading mask */
+  searchProducts: (body: FactorySearchRequest): Promise<CallResult<FactoryProductPage | null>> =>
+    http.post<FactoryProductPage | null>(`${FC}/GetFactoryProductSearch${stamp()}`, body, { isLoading: true }),
+  searchBrands: (body: FactorySearchRequest): Promise<CallResult<FactoryBrandSearchPage | null>> =>
+    http.post<FactoryBrandSearchPage | null>(`${FC}/GetFactoryBrandSearch${stamp()}`, body, { isLoading: true }),
+  joinApply: (body: JoinApplyRequest): Promise<CallResult<unknown>> => http.post<unknown>(`${FC}/JoinApply`, body),
 }
 
 export default factoryApi
