@@ -83,3 +83,48 @@ describe('zone pictures', () => {
     expect((await call(createMall(), '/__demo__/factory/' + name)).status).toBe(404)
   })
 })
+
+describe('zone searches', () => {
+  const search = (over: Record<string, unknown>) =>
+    data(`${FC}/GetFactoryBrandSearch`, { OrderBy: '', PageIndex: 1, PageSize: 15, Keyword: '', CategoryNO: '', Brand: '', Type: 1, SortList: [], ...over })
+
+  it.each([
+    ['a part number', 'lm358', ['TI(德州仪器)', 'ST(意法半导体)', 'onsemi(安森美)', 'Diodes(美台)']],
+    ['a brand name', 'torex', ['Torex(特瑞仕)']],
+    ['nothing known', 'NOSUCHPART', []],
+  ])('brands by %s', async (_case, Keyword, names) => {
+    const d = await search({ Keyword })
+    expect(d.ResultList.map((b) => b.BrandName)).toStrictEqual(names)
+    expect(d.TotalCount).toBe(names.length)
+  })
+
+  it('a hit names its matching models', async () => {
+    const d = (await search({ Keyword: 'abx72' })) as unknown as { ResultList: { Model: string }[] }
+    expect(d.ResultList[0].Model).toBe('ABX7200、ABX7201')
+  })
+
+  it('the zone product search (Type 1, no brand) spans every zone brand', async () => {
+    const d = await data(`${FC}/GetFactoryProductSearch`, { PageIndex: 1, PageSize: 15, Keyword: 'NE555', Brand: '', Type: 1 })
+    expect(d.ResultList.length).toBeGreaterThan(0)
+    expect(d.ResultList.every((g) => g.Model?.startsWith('NE555'))).toBe(true)
+  })
+})
+
+describe('join applications', () => {
+  it('keeps an application with every field, blanks as sent', async () => {
+    const mall = createMall()
+    const body = { CompanyName: '  ', Contact: '王工', ContactWay: '0755-8888888', Type: 2 }
+    expect(await callJson(mall, `${FC}/JoinApply`, { json: body })).toMatchObject({ Error: 0 })
+    expect(mall.state.joinApplications).toStrictEqual([body])
+  })
+
+  it.each([
+    ['a missing company', { Contact: '王工', ContactWay: '13800138000', Type: 1 }],
+    ['a type as text', { CompanyName: 'A', Contact: '王工', ContactWay: '13800138000', Type: '1' }],
+    ['an unknown type', { CompanyName: 'A', Contact: '王工', ContactWay: '13800138000', Type: 4 }],
+  ])('refuses %s and keeps nothing', async (_case, body) => {
+    const mall = createMall()
+    expect(await callJson(mall, `${FC}/JoinApply`, { json: body })).toMatchObject({ Error: 1 })
+    expect(mall.state.joinApplications).toStrictEqual([])
+  })
+})
