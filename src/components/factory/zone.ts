@@ -3,6 +3,7 @@
 // rule with its last-page toast, and the goods rows' defaults.
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigation'
+import { withQuery } from '@/platform/route'
 import { showToast } from '@/platform/feedback'
 import { toNumber } from '@/common/formatPrice'
 import type { CallResult } from '@/common/http'
@@ -33,6 +34,17 @@ export interface ZonePagingOptions {
   adoptPaging: boolean
   /** names the screen in the console log */
   tag: string
+}
+
+/** The brand product results of a keyword from a header or a history: all five values, empty ones too. */
+export function productListRoute(q: { BrandID: string; BrandName: string; CategoryNO: string; Keyword: string }): string {
+  return withQuery('/pages/factory/product-list', {
+    BrandID: q.BrandID,
+    BrandName: q.BrandName,
+    CategoryNO: q.CategoryNO,
+    Keyword: q.Keyword,
+    backType: 3,
+  })
 }
 
 /** The goods rows as the zone lists them: ladder and specifications as lists, a starting quantity. */
