@@ -47,7 +47,7 @@ export function productListRoute(q: { BrandID: string; BrandName: string; Catego
   })
 }
 
-/** The goods rows as the zone lists them: ladder and specifications as lists, a starting quantity. */
+/** The goods rows as the zone lists them: ladder and attribute lists present, a starting quantity. */
 export function zoneGoodsRows(list: GoodsStockAnswer[]): GoodsStock[] {
   const rows: GoodsStock[] = []
   for (const goods of list) {

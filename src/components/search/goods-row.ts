@@ -22,7 +22,7 @@ export function canAddToCart(row: Partial<RowFields>): boolean {
   return row.IsExpiration !== true && stock !== 0 && min !== 0 && stock >= min
 }
 
-/** The values of the specifications named "封装/尺寸" (a missing list has none). */
+/** The values of the row's attributes named "封装/尺寸" (a missing list has none). */
 export function packageSizes(row: Partial<RowFields>): string[] {
   const specs = Array.isArray(row.Specifications) ? row.Specifications : []
   return specs.filter((s) => s && s.Name === '封装/尺寸').map((s) => s.Value ?? '')
