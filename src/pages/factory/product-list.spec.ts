@@ -108,6 +108,17 @@ describe('the results screen', () => {
     expect(sentTo(t, PRODUCTS).map((s) => (s.body as { PageIndex: number }).PageIndex)).toStrictEqual([1, 2, 3])
   })
 
+  it('a failed page shows its Message, keeps the rows, and the next reach bottom asks that page again', async () => {
+    await open(LIST, { BrandName: TI })
+    await force(t, { path: PRODUCTS, error: 1, message: '系统繁忙' })
+    await reachBottom()
+    expect(toastText()).toBe('系统繁忙')
+    expect(zoneModels()).toHaveLength(15)
+    await reachBottom()
+    expect(sentTo(t, PRODUCTS).map((s) => (s.body as { PageIndex: number }).PageIndex)).toStrictEqual([1, 2, 2])
+    expect(zoneModels()).toHaveLength(30)
+  })
+
   it('a quick second search never shows the first one\'s rows, nor its late empty-state timer', async () => {
     await open(LIST, { BrandName: TI, Keyword: 'LM358' })
     await force(t, { path: PRODUCTS, delayMs: 800 })
