@@ -121,7 +121,8 @@ describe('a row', () => {
 
 describe('adding to the cart', () => {
   it('the sheet opens on the row and a completed add reloads the cart count', async () => {
-    const { mall, storage } = await signedIn()
+    // a member whose cart starts empty
+    const { mall, storage } = await signedIn('twin-a')
     const [row] = await show([{}], '', { mall, storage })
     expect(frame().querySelector('.vn-cart-fixed__badge')?.textContent).toBe('0')
     await tap(button(zoneRow('NE555DR')))
