@@ -122,6 +122,17 @@ export interface Settlement {
   lines?: SettlementLine[]
 }
 
+/** The company step of the campaign registration, as the member saved it. */
+export interface RegisterInfo {
+  ContactPerson: string
+  CompanyName: string
+  MemberProperty: string
+  Position: string
+  FromCode: string
+  OpenID: string
+  Location: string
+}
+
 /** A delivery address as the server keeps it: the member's, by the token that added it. */
 export interface StoredAddress {
   MemberID: number
@@ -197,6 +208,8 @@ export interface MallState {
   settlementSigns: Map<string, Settlement>
   /** sister-site hand-over secrets not yet used → MemberID */
   pelvorSecrets: Map<string, number>
+  /** MemberID → the campaign registration's company step */
+  registerInfos: Map<number, RegisterInfo>
   /** MemberID → the postal address of the member's profile ("" or absent: none) */
   postalAddresses: Map<number, string>
   /** every member's delivery addresses, in the order they were added */
@@ -209,6 +222,8 @@ export interface MallState {
   invoiceSerial: number
   /** upload key → the picture */
   uploads: Map<string, StoredUpload>
+  /** the manufacturers' applications to join the zone, oldest first */
+  joinApplications: { CompanyName: string; Contact: string; ContactWay: string; Type: number }[]
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -231,6 +246,7 @@ export function createState(seed: MallSeed): MallState {
     orders: copy.orders,
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
+    registerInfos: new Map(),
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
     addresses: copy.addresses,
     addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
@@ -240,6 +256,7 @@ export function createState(seed: MallSeed): MallState {
       ...Object.values(copy.invoices ?? {}).flatMap((inv) => [...inv.enterprise, ...inv.personal].map((t) => t.ID)),
     ),
     uploads: new Map(),
+    joinApplications: [],
   }
 }
 
