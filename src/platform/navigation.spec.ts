@@ -197,9 +197,9 @@ describe('page stack moves', () => {
   )
 
   it('a route whose screen is not built shows the not-found screen at its own address', async () => {
-    await navigateTo('/pages/order/confirm?x=1')
+    await navigateTo('/pages/msg-pay/pay-hk?x=1')
     await flush()
-    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/order/confirm'])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/msg-pay/pay-hk'])
     expect(topFrame().textContent).toContain('返回首页')
   })
 
