@@ -16,6 +16,10 @@ import * as notice from './controllers/notice'
 import * as gift from './controllers/gift'
 import * as wxmp from './controllers/wxmp'
 import * as mallOrder from './controllers/mall-order'
+import * as memberStatistics from './controllers/member-statistics'
+import * as memberSwitch from './controllers/member-switch'
+import * as coupon from './controllers/coupon'
+import * as giftRecord from './controllers/gift-record'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -29,7 +33,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow, memberProfile, mallOrder]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow, memberProfile, mallOrder, memberStatistics, memberSwitch, coupon, giftRecord]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

@@ -3,6 +3,7 @@ import { members } from './members'
 import { postalAddresses } from './member-profiles'
 import { seedOrders } from './orders'
 import { seedCarts } from './carts'
+import { seedCouponCodes, seedCoupons, seedGifts, seedPcbOrders } from './benefits'
 
 export const seed: MallSeed = {
   members,
@@ -12,4 +13,8 @@ export const seed: MallSeed = {
   campaign: 1,
   carts: seedCarts,
   postalAddresses,
+  coupons: seedCoupons,
+  couponCodes: seedCouponCodes,
+  gifts: seedGifts,
+  pcbOrders: seedPcbOrders,
 }
