@@ -32,7 +32,7 @@ interface Popup {
 async function mountPopup(props: Record<string, unknown>) {
   screenOverrides.set('pages/about/version', defineComponent({ render: () => h('div', [h(ReceivePopup, { ref: 'popup', ...props })]) }))
   await startApp({ route: '/pages/about/version' })
-  const popup = getCurrentPages().at(-1)!.$vm.$refs.popup as Popup
+  const popup = getCurrentPages().at(-1)!.$vm!.$refs.popup as Popup
   popup.open()
   await flush()
   return popup
@@ -46,7 +46,7 @@ describe('receipt popup', () => {
     const state = reactive({ list: [coupon(1)] })
     screenOverrides.set('pages/about/version', defineComponent({ render: () => h('div', [h(ReceivePopup, { ref: 'popup', dataInfo: state.list })]) }))
     await startApp({ route: '/pages/about/version' })
-    ;(getCurrentPages().at(-1)!.$vm.$refs.popup as Popup).open()
+    ;(getCurrentPages().at(-1)!.$vm!.$refs.popup as Popup).open()
     await flush()
     expect(couponsShown()).toStrictEqual(['PCB券1'])
     state.list.push(coupon(2, { SuitType: 2, Type: 3 }))

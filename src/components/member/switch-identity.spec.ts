@@ -33,7 +33,7 @@ async function openOnMine(user = 'twin-a', before?: (t: TestApp) => Promise<void
   const { mall, storage } = await memberStorage(user)
   t = await startApp({ route: '/pages/member/myinfo/myinfo', mall, storage })
   if (before) await before(t)
-  const vm = getCurrentPages().at(-1)!.$vm as unknown as { $refs: { switchIdentity: Opener } }
+  const vm = getCurrentPages().at(-1)!.$vm! as unknown as { $refs: { switchIdentity: Opener } }
   await vm.$refs.switchIdentity.open()
   await flush()
 }
@@ -46,7 +46,7 @@ async function openStandalone(props: Record<string, unknown>) {
   )
   const { mall, storage } = await memberStorage('twin-a')
   t = await startApp({ route: '/pages/about/version', mall, storage })
-  await (getCurrentPages().at(-1)!.$vm.$refs.popup as Opener).open()
+  await (getCurrentPages().at(-1)!.$vm!.$refs.popup as Opener).open()
   await flush()
 }
 
@@ -55,7 +55,7 @@ describe('identity-switch popup', () => {
     const { mall, storage } = await memberStorage('twin-a')
     t = await startApp({ route: '/pages/member/myinfo/myinfo', mall, storage })
     await force(t, { path: RELATION, delayMs: 20 })
-    const opening = (getCurrentPages().at(-1)!.$vm.$refs.switchIdentity as Opener).open()
+    const opening = (getCurrentPages().at(-1)!.$vm!.$refs.switchIdentity as Opener).open()
     await flush()
     expect(loadingMask.count).toBe(1)
     expect(isOpen()).toBe(false)

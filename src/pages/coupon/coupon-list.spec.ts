@@ -21,7 +21,6 @@ const tab = (title: string) => Array.from(topFrame().querySelectorAll<HTMLElemen
 const codeInput = () => q<HTMLInputElement>('.vn-convert input')!
 const exchangeButton = () => q<HTMLButtonElement>('.vn-convert .van-button')!
 const receiveShown = () => q('.vn-receive')?.style.display !== 'none' && Boolean(q('.vn-receive'))
-const lastStatus = () => (sentTo(LIST).at(-1)?.body as { IssueStatus: unknown }).IssueStatus
 
 async function open(query = '') {
   const { mall, storage } = await memberStorage()
