@@ -20,6 +20,10 @@ import * as pay from './controllers/pay'
 import * as mallOrder from './controllers/mall-order'
 import * as news from './controllers/news'
 import * as memberRegister from './controllers/member-register'
+import * as memberStatistics from './controllers/member-statistics'
+import * as memberSwitch from './controllers/member-switch'
+import * as coupon from './controllers/coupon'
+import * as giftRecord from './controllers/gift-record'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -33,7 +37,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, memberStatistics, memberSwitch, coupon, giftRecord]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

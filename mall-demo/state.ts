@@ -2,6 +2,7 @@
 // time and never keep a field from register time: a reset swaps the fields for fresh ones.
 
 import type { DemoOrder } from './orders'
+import type { CouponCode, DemoCoupon, DemoGiftRecord, PcbOrderSummary } from './benefits'
 
 /** A JSON value as it travels in request and answer bodies. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
@@ -163,6 +164,12 @@ export interface MallSeed {
   carts?: Record<number, CartLine[]>
   /** MemberID → the postal address of the member's profile */
   postalAddresses?: Record<number, string>
+  /** every member's coupons, exchange codes and gift records; see benefits.ts */
+  coupons?: DemoCoupon[]
+  couponCodes?: CouponCode[]
+  gifts?: DemoGiftRecord[]
+  /** MemberID → the member's PCB orders as the "mine" tab counts them */
+  pcbOrders?: Record<number, PcbOrderSummary>
 }
 
 export interface MallState {
@@ -197,6 +204,14 @@ export interface MallState {
   addresses: StoredAddress[]
   /** the last address ID handed out */
   addressSerial: number
+  /** every member's coupons; see benefits.ts */
+  coupons: DemoCoupon[]
+  /** exchange code → what it grants and who used it */
+  couponCodes: Map<string, CouponCode>
+  /** every member's gift records */
+  gifts: DemoGiftRecord[]
+  /** MemberID → PCB order summary */
+  pcbOrders: Map<number, PcbOrderSummary>
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -223,6 +238,10 @@ export function createState(seed: MallSeed): MallState {
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
     addresses: copy.addresses,
     addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
+    coupons: copy.coupons ?? [],
+    couponCodes: new Map((copy.couponCodes ?? []).map((c) => [c.Code, c])),
+    gifts: copy.gifts ?? [],
+    pcbOrders: new Map(Object.entries(copy.pcbOrders ?? {}).map(([id, summary]) => [Number(id), summary])),
   }
 }
 
