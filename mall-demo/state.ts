@@ -2,6 +2,7 @@
 // time and never keep a field from register time: a reset swaps the fields for fresh ones.
 
 import type { DemoOrder } from './orders'
+import { createAnniversary, type AnniversarySeed, type AnniversaryState } from './anniversary'
 import type { CouponCode, DemoCoupon, DemoGiftRecord, PcbOrderSummary } from './benefits'
 
 /** A JSON value as it travels in request and answer bodies. */
@@ -170,6 +171,8 @@ export interface MallSeed {
   gifts?: DemoGiftRecord[]
   /** MemberID → the member's PCB orders as the "mine" tab counts them */
   pcbOrders?: Record<number, PcbOrderSummary>
+  /** the anniversary campaign; see anniversary.ts */
+  anniversary?: AnniversarySeed
 }
 
 export interface MallState {
@@ -212,6 +215,8 @@ export interface MallState {
   gifts: DemoGiftRecord[]
   /** MemberID → PCB order summary */
   pcbOrders: Map<number, PcbOrderSummary>
+  /** the anniversary campaign; see anniversary.ts */
+  anniversary: AnniversaryState
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -242,6 +247,7 @@ export function createState(seed: MallSeed): MallState {
     couponCodes: new Map((copy.couponCodes ?? []).map((c) => [c.Code, c])),
     gifts: copy.gifts ?? [],
     pcbOrders: new Map(Object.entries(copy.pcbOrders ?? {}).map(([id, summary]) => [Number(id), summary])),
+    anniversary: createAnniversary(copy.anniversary),
   }
 }
 

@@ -4,6 +4,7 @@ import { postalAddresses } from './member-profiles'
 import { seedOrders } from './orders'
 import { seedCarts } from './carts'
 import { addresses } from './addresses'
+import { seedAnniversary } from './anniversary'
 import { seedCouponCodes, seedCoupons, seedGifts, seedPcbOrders } from './benefits'
 
 export const seed: MallSeed = {
@@ -19,4 +20,5 @@ export const seed: MallSeed = {
   couponCodes: seedCouponCodes,
   gifts: seedGifts,
   pcbOrders: seedPcbOrders,
+  anniversary: seedAnniversary,
 }
