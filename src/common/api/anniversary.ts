@@ -1,6 +1,7 @@
 // Calls of the anniversary campaign (Activity controller and the gift receive status). The GET
 // calls carry the campaign's own cache mark: "?_t" and the time in whole seconds, without "=".
 import http, { type CallResult } from '../http'
+import type { CustomerInfo } from './member'
 
 /** 0 not started, 1 running, 2 ended */
 export type TimeStatus = 0 | 1 | 2
@@ -66,6 +67,7 @@ export function secondsMark(now: number = Date.now()): string {
 const A = '/MobileApi/Activity'
 
 export const anniversaryApi = {
+  getCustomerInfo: (): Promise<CallResult<CustomerInfo | null>> => http.get(`/MobileApi/Member/GetCurrentCustomerInfo${secondsMark()}`),
   getTimeStatus: (): Promise<CallResult<Annual2021TimeStatus | null>> => http.get(`${A}/GetAnnual2021TimeStatus${secondsMark()}`),
   getCumulativeAmount: (): Promise<CallResult<Annual2021CumulativeAmount | null>> =>
     http.get(`${A}/GetAnnual2021CumulativeAmount${secondsMark()}`),
