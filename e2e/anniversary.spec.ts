@@ -14,6 +14,11 @@ async function dialAngle(page: Page): Promise<number> {
   return Number(/rotate\(([\d.]+)deg\)/.exec(style)?.[1] ?? 0)
 }
 
+/** Lets popups finish their opening animation before a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[class*="-enter-active"]')).toHaveCount(0)
+}
+
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
   await consentGiven(page)
@@ -27,11 +32,13 @@ test('a member follows the campaign through its time status, draws on the wheel 
   // the unseen coupons come first
   const receipt = screen.locator('.vn-receive')
   await expect(receipt.locator('.vn-receive__title')).toHaveText('你被红包砸中了')
+  await settled(page)
   await shot(page, info, '01-coupons')
   await receipt.locator('.vn-receive__close').click()
   const start = screen.locator('.vn-start-pop')
   await expect(start).toContainText('即将开启')
   await expect(start).toContainText('活动日期：2021年10月8日-11月7日')
+  await settled(page)
   await shot(page, info, '02-not-started')
   await start.getByRole('button', { name: '逛促销专场' }).click()
   await expect(start).toBeHidden()
@@ -50,6 +57,7 @@ test('a member follows the campaign through its time status, draws on the wheel 
   await box.getByRole('button', { name: '我的订单' }).click()
   const orders = screen.locator('.vn-my-order')
   await expect(orders.locator('.vn-my-order__row').first()).toContainText('元')
+  await settled(page)
   await shot(page, info, '04-my-orders')
   await orders.locator('.vn-my-order__close').click()
   await expect(orders).toBeHidden()
@@ -71,6 +79,7 @@ test('a member follows the campaign through its time status, draws on the wheel 
   expect(await recordedRequests(page, '/MobileApi/Activity/Turntable')).toHaveLength(1)
   const segment = [3, 8, 4, 2, 9, 6, 1, 5, 7].indexOf(drawn.Code) + 1
   expect((await dialAngle(page)) % 360).toBe(360 - ((segment - 1) * 40 + 20))
+  await settled(page)
   await shot(page, info, '07-prize')
   await result.getByRole('button', { name: '好的' }).click()
 
@@ -82,6 +91,7 @@ test('a member follows the campaign through its time status, draws on the wheel 
   await box.getByText('立即领取奖品').click()
   const claimed = screen.locator('.vn-anniv__dialog').filter({ hasText: '恭喜您获得' })
   await expect(claimed).toContainText('恭喜您获得200元京东E卡')
+  await settled(page)
   await shot(page, info, '08-claimed')
   await claimed.getByRole('button', { name: '好的' }).click()
   await expect(box.getByText('查看已领奖品')).toBeVisible()
@@ -99,9 +109,14 @@ test('a visitor sees the login links, logs in from the page and comes back to it
   await shot(page, info, '01-visitor')
   await screen.locator('.vn-side-nav__toggle').click()
   await expect(screen.locator('.vn-side-nav__entry')).toHaveCount(9)
+  await settled(page)
   await shot(page, info, '02-side-menu')
   await screen.locator('.vn-side-nav__mask').click({ position: { x: 20, y: 300 } })
   await expect(screen.locator('.vn-side-nav__panel')).toBeHidden()
+  for (const floor of ['floor4', 'floor5', 'floor7']) {
+    await screen.locator('#' + floor).scrollIntoViewIfNeeded()
+    await shot(page, info, '03-' + floor)
+  }
   await screen.locator('.vn-anniv__box').getByText('登录查看').click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/login/login?source=6&ref=' + ROUTE)
   const login = topScreen(page)
@@ -110,5 +125,5 @@ test('a visitor sees the login links, logs in from the page and comes back to it
   await login.getByRole('button', { name: '登录' }).click()
   await expect.poll(() => hashRoute(page)).toBe(ROUTE)
   await expect(topScreen(page).locator('.vn-anniv__name')).toHaveText('启明芯采购部')
-  await shot(page, info, '03-back-signed-in')
+  await shot(page, info, '04-back-signed-in')
 })
