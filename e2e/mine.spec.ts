@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, hashRoute, recordedRequests, resetMall, shot as saveShot, signIn, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -7,6 +7,12 @@ test.beforeEach(async ({ page }) => {
 })
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** A screenshot once the popups' transitions have ended. */
+async function shot(page: Page, info: import('@playwright/test').TestInfo, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  await saveShot(page, info, name)
+}
 
 test('a member sees the mine tab, its unseen coupons once, exchanges a code and claims a gift', async ({ page }, info) => {
   await signIn(page)
@@ -22,7 +28,7 @@ test('a member sees the mine tab, its unseen coupons once, exchanges a code and 
   await popup.locator('.vn-receive__close').click()
   await expect(popup).toBeHidden()
   await shot(page, info, '02-mine-tab')
-  await mine.locator('.vn-mine__service').scrollIntoViewIfNeeded()
+  await mine.locator('.vn-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await shot(page, info, '03-mine-service')
 
   // the coupon list and an exchange: empty, unknown, then the valid code

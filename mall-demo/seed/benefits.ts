@@ -36,35 +36,21 @@ export const seedCoupons: DemoCoupon[] = [
   coupon(2612007, 3, { SuitType: 2, CouponName: '元器件满减券', Amount: '15.00', UseConditionsDes: '满199元可用' }),
 ]
 
+// the same coupon for both codes: one still to redeem, one another member redeemed
+const codeCoupon: CouponCode['Coupon'] = {
+  CouponName: '兑换码专享PCB券',
+  SuitType: 1,
+  Type: 1,
+  Amount: '100.00',
+  UseConditionsDes: '满800元可用',
+  ExpiredTypeStr: '兑换后60天内有效',
+  UseClient: 3,
+  Rule: pcbRule,
+}
+
 export const seedCouponCodes: CouponCode[] = [
-  {
-    Code: 'VNPCB2027',
-    UsedBy: null,
-    Coupon: {
-      CouponName: '兑换码专享PCB券',
-      SuitType: 1,
-      Type: 1,
-      Amount: '100.00',
-      UseConditionsDes: '满800元可用',
-      ExpiredTypeStr: '兑换后60天内有效',
-      UseClient: 3,
-      Rule: pcbRule,
-    },
-  },
-  {
-    Code: 'VNPCBUSED',
-    UsedBy: 10002,
-    Coupon: {
-      CouponName: '兑换码专享PCB券',
-      SuitType: 1,
-      Type: 1,
-      Amount: '100.00',
-      UseConditionsDes: '满800元可用',
-      ExpiredTypeStr: '兑换后60天内有效',
-      UseClient: 3,
-      Rule: pcbRule,
-    },
-  },
+  { Code: 'VNPCB2027', UsedBy: null, Coupon: codeCoupon },
+  { Code: 'VNPCBUSED', UsedBy: 10002, Coupon: codeCoupon },
 ]
 
 function gift(ID: number, Status: DemoGiftRecord['Status'], more: Partial<DemoGiftRecord>): DemoGiftRecord {

@@ -53,8 +53,8 @@ describe('receipt popup', () => {
     await flush()
     expect(couponsShown()).toStrictEqual(['PCB券1', 'PCB券2'])
     const second = topFrame().querySelectorAll('.vn-receive__coupon')[1]
-    expect(second.querySelector('.vn-receive__kind')?.textContent).toBe('元器件订单')
-    expect(second.querySelector('.vn-receive__amount')?.textContent).toBe('免费券')
+    expect(second.querySelector('.vn-coupon-face__kind')?.textContent).toBe('元器件订单')
+    expect(second.querySelector('.vn-coupon-face__amount')?.textContent).toBe('免费券')
     expect(q('.vn-receive__title')?.textContent).toBe('恭喜兑换成功')
   })
 

@@ -166,6 +166,8 @@ describe('mine tab', () => {
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/login/login')
     expect(top.options).toMatchObject({ ref: MINE })
+    // three calls answered Error 3, one login screen
+    expect(stackRoutes().filter((r) => r === 'pages/login/login')).toHaveLength(1)
   })
 })
 
