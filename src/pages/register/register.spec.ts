@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { screenOverrides } from '@/pages'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { currentRoute, flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
@@ -120,6 +122,8 @@ describe('registration', () => {
     ['a record with Token', { Token: 'tok-rec' }, 'tok-rec'],
     ['no token at all', null, ''],
   ])('an answer carrying %s stores %j on confirm', async (_n, data, stored) => {
+    // the made-up token names no member, so the real mine tab would send the user on to the login
+    screenOverrides.set(MINE, defineComponent({ render: () => h('div', 'mine') }))
     await open()
     await codeFor(NEW)
     await tick()
