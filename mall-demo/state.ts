@@ -207,6 +207,8 @@ export interface MallState {
   addresses: StoredAddress[]
   /** the last address ID handed out */
   addressSerial: number
+  /** the manufacturers' applications to join the zone, oldest first */
+  joinApplications: { CompanyName: string; Contact: string; ContactWay: string; Type: number }[]
   /** every member's coupons; see benefits.ts */
   coupons: DemoCoupon[]
   /** exchange code → what it grants and who used it */
@@ -243,6 +245,7 @@ export function createState(seed: MallSeed): MallState {
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
     addresses: copy.addresses,
     addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
+    joinApplications: [],
     coupons: copy.coupons ?? [],
     couponCodes: new Map((copy.couponCodes ?? []).map((c) => [c.Code, c])),
     gifts: copy.gifts ?? [],

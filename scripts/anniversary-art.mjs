@@ -1,10 +1,9 @@
 // Renders our own drawings for the anniversary campaign page to the pictures it names
 // (node scripts/anniversary-art.mjs). The machine's Chromium draws them; nothing is downloaded.
-import { FONT, renderPictures, svg } from './draw-pictures.mjs'
+import { renderPictures, svg, text as leftText } from './art-pictures.mjs'
 
 const out = 'src/static/img/anniversary/2021'
-const text = (x, y, size, fill, s, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-family="${FONT}" text-anchor="middle" ${extra}>${s}</text>`
+const text = (x, y, size, fill, s, extra = '') => leftText(x, y, size, fill, s, 'text-anchor="middle" ' + extra)
 
 // --- the dial: nine segments clockwise from the top, segment 1 first ------------------------
 const segments = ['商务背包', '500元代金券', '10元代金券', 'LED小台灯', '1000元代金券', '50元代金券', '反光雨伞', '20元代金券', '100元代金券']

@@ -122,8 +122,8 @@ describe('registration', () => {
     ['a record with Token', { Token: 'tok-rec' }, 'tok-rec'],
     ['no token at all', null, ''],
   ])('an answer carrying %s stores %j on confirm', async (_n, data, stored) => {
-    // the made-up token names no member, so the real mine tab would send the user on to the login
-    screenOverrides.set(MINE, defineComponent({ render: () => h('div', 'mine') }))
+    // the "mine" tab itself would send a made-up token to the login: only the move counts here
+    screenOverrides.set('pages/member/myinfo/myinfo', defineComponent({ render: () => h('div') }))
     await open()
     await codeFor(NEW)
     await tick()

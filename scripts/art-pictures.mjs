@@ -1,23 +1,21 @@
-// What the picture scripts share: the SVG frame and the rendering of drawings to PNG and JPEG
-// files with the machine's Chromium (nothing is downloaded).
-import { execSync } from 'node:child_process'
+// What the drawing scripts share: SVG and text helpers, and rendering the drawings to the
+// pictures the screens name with the machine's Chromium (nothing is downloaded).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { chromium } from '@playwright/test'
+import { launchArgs, resolveChromium } from './chromium.mjs'
 
 export const FONT = "'WenQuanYi Micro Hei', sans-serif"
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
-}
 
 export const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
-/** Renders each drawing (name → SVG source) to `out/name`; a name ending in .jpg is a JPEG. */
+export const text = (x, y, size, fill, s, extra = '') =>
+  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-family="${FONT}" ${extra}>${s}</text>`
+
+/** Writes each drawing (name → SVG text) below `out`, as JPEG where the name says so, else PNG. */
 export async function renderPictures(pictures, out) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
   const page = await browser.newPage()
   for (const [name, source] of Object.entries(pictures)) {
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source)
