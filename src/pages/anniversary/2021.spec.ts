@@ -284,6 +284,15 @@ describe('draws', () => {
     expect(shown('.vn-start-pop')).toBe(true)
   })
 
+  it('with the time status still unknown a member\'s tap goes on to the server', async () => {
+    const { mall, storage } = await memberStorage('demo')
+    for (const c of mall.state.coupons) c.Shown = true
+    await force({ mall } as TestApp, { path: `${A}/GetAnnual2021TimeStatus`, error: 1, message: 'x' })
+    t = await startApp({ route: ROUTE, mall, storage: { vn_xieyi: 1, ...storage } })
+    await tap(q('.vn-wheel__pointer')!)
+    expect(sentTo(TURNTABLE)).toHaveLength(1)
+  })
+
   it('a draw answer with another Status shows nothing', async () => {
     await open()
     await force(t, { path: TURNTABLE, data: { Status: 5, Code: 0, PrizeName: '', TicketNums: 3 } })
