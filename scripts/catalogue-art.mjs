@@ -1,23 +1,6 @@
 // Renders our own drawings for the home and PCB pages to the pictures the screens name
 // (node scripts/catalogue-art.mjs). The machine's Chromium draws them; nothing is downloaded.
-import { execSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { chromium } from '@playwright/test'
-
-const FONT = "'WenQuanYi Micro Hei', sans-serif"
-const out = 'src/static/img'
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
-}
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-
-const text = (x, y, size, fill, s, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-family="${FONT}" ${extra}>${s}</text>`
+import { renderPictures, svg, text } from './art-kit.mjs'
 
 // --- section entries of the home page -----------------------------------------------------
 const entry = (bg, inner) => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${bg}"/>${inner}`)
@@ -122,17 +105,4 @@ const pictures = {
 }
 boards.forEach(([fill, pad], i) => (pictures[`pcb/pcb_${i + 1}.jpg`] = board(fill, pad, i)))
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage()
-for (const [name, source] of Object.entries(pictures)) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source)
-  await page.setViewportSize({ width: Number(w), height: Number(h) })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
-  const path = `${out}/${name}`
-  mkdirSync(dirname(path), { recursive: true })
-  const jpeg = name.endsWith('.jpg')
-  const buf = await page.screenshot({ type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 78 : undefined, omitBackground: !jpeg })
-  writeFileSync(path, buf)
-  console.log(`${String(buf.length).padStart(7)}  ${path}`)
-}
-await browser.close()
+await renderPictures(pictures)

@@ -83,3 +83,10 @@ export const hkBankAccounts: HkBankAccount[] = [
  * an outside address.
  */
 export const licenceUploadPath = '/MobileApi/Demo/LicenceUpload'
+
+/** The mid-year campaign page's customer-service chat (side button) and the one its rules link to. */
+export const campaignChatUrl = 'https://chat.example.com/mall/campaign-618'
+export const campaignRuleChatUrl = 'https://chat.example.com/mall/campaign-618-rules'
+
+/** The short-video landing page's own hotline (not the common customer-service number). */
+export const douyinHotline = '400-000-0618'
