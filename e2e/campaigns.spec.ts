@@ -73,6 +73,7 @@ test.describe('mid-year campaign page', () => {
     const screen = topScreen(page)
     await expect(screen.locator('.vn-618__stamp')).toHaveCount(3)
     await expect(screen.locator('.vn-618__hint')).toHaveCount(0)
+    await screen.locator('.vn-618__rank').scrollIntoViewIfNeeded()
     await shot(page, info, '02-618-ended')
   })
 

@@ -91,8 +91,7 @@ Object.assign(pictures, {
     `${grad('h', '#1c6fe0', '#0c3f8f')}<rect width="750" height="1240" fill="url(#h)"/>
      <circle cx="680" cy="120" r="160" fill="#fff" opacity="0.06"/>
      ${mid(375, 130, 60, '#fff', '电子元器件一站式采购', 'font-weight="bold"')}
-     ${mid(375, 200, 32, '#cfe3ff', '正品保障 · 现货秒发 · 专业采购员一对一服务')}
-     <rect x="30" y="250" width="690" height="960" rx="24" fill="#fff"/>`,
+     ${mid(375, 200, 32, '#cfe3ff', '正品保障 · 现货秒发 · 专业采购员一对一服务')}`,
   ),
   [d + 'bg2.png']: svg(
     750,
