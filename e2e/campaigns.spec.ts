@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, slideToEnd, topScreen } from './support'
+import { consentGiven, demoSmsCode, hashRoute, recordedRequests, resetMall, shot, signIn, slideToEnd, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -105,8 +105,7 @@ test.describe('short-video landing page', () => {
     await expect(code).toBeEnabled()
     await code.click()
     await expect(code).toHaveText(/重新获取\(\d+s\)/)
-    const sms = (await (await page.request.get('/__demo__/sms?mobile=' + mobile)).json()) as { code: string | null }
-    await screen.getByPlaceholder('验证码').fill(sms.code ?? '')
+    await screen.getByPlaceholder('验证码').fill(await demoSmsCode(page, mobile))
   }
 
   test('a new number registers behind the slider and its SMS code and is signed in', async ({ page }, info) => {

@@ -19,6 +19,12 @@ import * as wxmp from './controllers/wxmp'
 import * as pay from './controllers/pay'
 import * as mallOrder from './controllers/mall-order'
 import * as news from './controllers/news'
+import * as memberRegister from './controllers/member-register'
+import * as factory from './controllers/factory'
+import * as memberStatistics from './controllers/member-statistics'
+import * as memberSwitch from './controllers/member-switch'
+import * as coupon from './controllers/coupon'
+import * as giftRecord from './controllers/gift-record'
 import * as activity618 from './controllers/activity-618'
 import * as memberDouyin from './controllers/member-douyin'
 import type { Env, RegisterController } from './env'
@@ -34,7 +40,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, activity618, memberDouyin]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, factory, memberStatistics, memberSwitch, coupon, giftRecord, activity618, memberDouyin]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

@@ -2,6 +2,7 @@
 // time and never keep a field from register time: a reset swaps the fields for fresh ones.
 
 import type { DemoOrder } from './orders'
+import type { CouponCode, DemoCoupon, DemoGiftRecord, PcbOrderSummary } from './benefits'
 
 /** A JSON value as it travels in request and answer bodies. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
@@ -121,6 +122,17 @@ export interface Settlement {
   lines?: SettlementLine[]
 }
 
+/** The company step of the campaign registration, as the member saved it. */
+export interface RegisterInfo {
+  ContactPerson: string
+  CompanyName: string
+  MemberProperty: string
+  Position: string
+  FromCode: string
+  OpenID: string
+  Location: string
+}
+
 /** A delivery address as the server keeps it: the member's, by the token that added it. */
 export interface StoredAddress {
   MemberID: number
@@ -152,6 +164,12 @@ export interface MallSeed {
   carts?: Record<number, CartLine[]>
   /** MemberID → the postal address of the member's profile */
   postalAddresses?: Record<number, string>
+  /** every member's coupons, exchange codes and gift records; see benefits.ts */
+  coupons?: DemoCoupon[]
+  couponCodes?: CouponCode[]
+  gifts?: DemoGiftRecord[]
+  /** MemberID → the member's PCB orders as the "mine" tab counts them */
+  pcbOrders?: Record<number, PcbOrderSummary>
 }
 
 export interface MallState {
@@ -178,12 +196,24 @@ export interface MallState {
   settlementSigns: Map<string, Settlement>
   /** sister-site hand-over secrets not yet used → MemberID */
   pelvorSecrets: Map<string, number>
+  /** MemberID → the campaign registration's company step */
+  registerInfos: Map<number, RegisterInfo>
   /** MemberID → the postal address of the member's profile ("" or absent: none) */
   postalAddresses: Map<number, string>
   /** every member's delivery addresses, in the order they were added */
   addresses: StoredAddress[]
   /** the last address ID handed out */
   addressSerial: number
+  /** the manufacturers' applications to join the zone, oldest first */
+  joinApplications: { CompanyName: string; Contact: string; ContactWay: string; Type: number }[]
+  /** every member's coupons; see benefits.ts */
+  coupons: DemoCoupon[]
+  /** exchange code → what it grants and who used it */
+  couponCodes: Map<string, CouponCode>
+  /** every member's gift records */
+  gifts: DemoGiftRecord[]
+  /** MemberID → PCB order summary */
+  pcbOrders: Map<number, PcbOrderSummary>
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -206,9 +236,15 @@ export function createState(seed: MallSeed): MallState {
     orders: copy.orders,
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
+    registerInfos: new Map(),
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
     addresses: copy.addresses,
     addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
+    joinApplications: [],
+    coupons: copy.coupons ?? [],
+    couponCodes: new Map((copy.couponCodes ?? []).map((c) => [c.Code, c])),
+    gifts: copy.gifts ?? [],
+    pcbOrders: new Map(Object.entries(copy.pcbOrders ?? {}).map(([id, summary]) => [Number(id), summary])),
   }
 }
 

@@ -1,6 +1,6 @@
 // Renders our own drawings for the mid-year campaign page and the short-video landing page
 // (node scripts/campaign-art.mjs).
-import { renderPictures, svg, text } from './art-kit.mjs'
+import { renderPictures, svg, text } from './art-pictures.mjs'
 
 const RED = '#e4393c'
 const GOLD = '#ffd86b'
@@ -114,4 +114,4 @@ Object.assign(pictures, {
   [d + 'close.png']: pill(240, 76, '关闭', '#b9c2cf', '#8d97a6', 30),
 })
 
-await renderPictures(pictures)
+await renderPictures(pictures, 'src/static/img')

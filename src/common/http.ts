@@ -3,6 +3,7 @@
 import { transport } from '@/platform/http'
 import { hideLoading, resetLoading, showLoading } from '@/platform/feedback'
 import { reLaunch, redirectTo } from '@/platform/navigation'
+import { withQuery } from '@/platform/route'
 import { apiUrl, getPageUrl, getToken, getVersion } from './config'
 import { clientType } from './client'
 
@@ -16,6 +17,8 @@ export interface CallError {
   Message: string
   /** the envelope's Error; absent on a connection failure */
   type?: number
+  /** set when the server gave no text and Message is the general "服务器连接失败" */
+  untold?: true
 }
 
 export type CallResult<T = unknown> = [error: null, data: T, envelope: ApiEnvelope<T>] | [error: CallError]
@@ -60,7 +63,8 @@ function parseBody(text: string): Partial<ApiEnvelope> | null {
 
 function toLogin(): void {
   const { url, source } = getPageUrl()
-  void redirectTo('/pages/login/login?source=' + source + '&ref=' + url)
+  // the address travels as one value: encoded once here, so the login reads it back exactly
+  void redirectTo(withQuery('/pages/login/login', { source, ref: url }))
 }
 
 function toRobotCheck(message: string): void {
@@ -117,7 +121,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<CallRe
     return never()
   }
   done()
-  const err: CallError = { Message: typeof body?.Message === 'string' ? body.Message : '' }
+  // a failure without text (a plain-text body) would otherwise be shown as a blank toast
+  const message = typeof body?.Message === 'string' ? body.Message : ''
+  const err: CallError = message ? { Message: message } : { Message: CONNECTION_FAILED, untold: true }
   if (typeof body?.Error === 'number') err.type = body.Error
   return [err]
 }
@@ -128,6 +134,17 @@ export function get<T = unknown>(path: string, query?: object, options?: CallOpt
 
 export function post<T = unknown>(path: string, body?: object, options?: CallOptions): Promise<CallResult<T>> {
   return request<T>({ url: path, type: 'POST', data: body ?? {}, isLoading: options?.isLoading ?? false })
+}
+
+/**
+ * A success whose data lacks what the action promises counts as a failure: the caller shows
+ * "服务器连接失败" and acts on nothing (a buy-now without its sign, a binding without its answer).
+ */
+export function requireData<T, U extends T>(result: CallResult<T>, isValid: (data: T) => data is U): CallResult<U> {
+  if (result[0]) return result
+  const [, data, envelope] = result
+  if (isValid(data)) return [null, data, envelope as ApiEnvelope<U>]
+  return [{ Message: CONNECTION_FAILED }]
 }
 
 export const http = { request, get, post }

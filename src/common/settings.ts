@@ -12,6 +12,8 @@ export const serviceChatUrl = 'https://chat.example.com/mall/service'
 
 /** The mall's web site. */
 export const siteBase = 'https://www.mall.example.com'
+/** The PCB site, where coupons for PCB orders are used. */
+export const pcbSiteUrl = 'https://pcb.mall.example.com'
 /** The agreement page of the policy screen; the demo build shows the demo mall's placeholder page. */
 export const agreementUrl: string =
   import.meta.env.VITE_DEMO === '1' ? '/__demo__/agreement' : siteBase + '/passport/register/pact?mobile'
@@ -83,6 +85,18 @@ export const hkBankAccounts: HkBankAccount[] = [
  * an outside address.
  */
 export const licenceUploadPath = '/MobileApi/Demo/LicenceUpload'
+
+/**
+ * The mobile web site, where the campaign registration is opened inside the WeChat browser and
+ * where the WeChat authorisation comes back to; the demo build is its own mobile site.
+ */
+export const mobileSiteBase: string =
+  import.meta.env.VITE_DEMO === '1' && typeof location !== 'undefined' ? location.origin : 'https://m.mall.example.com'
+/** The traffic-source code of the campaign registration form. */
+export const campaignFromCode: string = import.meta.env.VITE_CAMPAIGN_FROM_CODE ?? 'zhanhui-20211118szdzz-wx'
+/** The WeChat page script and its integrity hash; without a hash nothing is loaded. */
+export const wxJsSdkUrl: string = import.meta.env.VITE_WX_JS_SDK_URL ?? ''
+export const wxJsSdkIntegrity: string = import.meta.env.VITE_WX_JS_SDK_INTEGRITY ?? ''
 
 /** The mid-year campaign page's customer-service chat (side button) and the one its rules link to. */
 export const campaignChatUrl = 'https://chat.example.com/mall/campaign-618'

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import * as pageTable from '@/pages'
 import { screenOverrides } from '@/pages'
 import {
   getCurrentPages,
@@ -83,6 +84,25 @@ describe('page stack moves', () => {
     expect(pages.map((p) => p.options.gID)).toEqual([undefined, '1', '2'])
     expect(pages[1].$vm === pages[2].$vm).toBe(false)
     expect(document.querySelectorAll('.probe-detail')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a double tap on a push', () => [navigateTo('/pages/goods/detail?gID=1'), navigateTo('/pages/goods/detail?gID=1')], ['pages/index/index', 'pages/goods/detail']],
+    ['a triple tap on a push', () => [navigateTo('/pages/search/index'), navigateTo('/pages/search/index'), navigateTo('pages/search/index')], ['pages/index/index', 'pages/search/index']],
+    ['a push and a replace to the same route', () => [navigateTo('/pages/goods/detail?gID=1'), redirectTo('/pages/goods/detail?gID=2')], ['pages/index/index', 'pages/goods/detail']],
+    ['a double relaunch', () => [reLaunch('/pages/goods/detail?gID=1'), reLaunch({ url: '/pages/goods/detail?gID=1' })], ['pages/goods/detail']],
+    ['two routes, each once', () => [navigateTo('/pages/search/index'), navigateTo('/pages/goods/detail?gID=1')], ['pages/index/index', 'pages/search/index', 'pages/goods/detail']],
+  ])('one tap, one screen: %s', async (_name, moves, stack) => {
+    await Promise.all(moves())
+    await flush()
+    expect(stackRoutes()).toEqual(stack)
+    expect(log.filter((l) => l.includes(':load:'))).toHaveLength(stack.length === 1 ? 1 : stack.length - 1)
+  })
+
+  it('once a move has opened its screen, the same route opens again', async () => {
+    await navigateTo('/pages/goods/detail?gID=1')
+    await navigateTo('/pages/goods/detail?gID=1')
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/goods/detail', 'pages/goods/detail'])
   })
 
   it('back closes the top n and shows the uncovered one, whose state survived', async () => {
@@ -326,12 +346,16 @@ describe('page events', () => {
 
 describe('tab routes whose screen is not built', () => {
   it('a relaunch on one still makes it a tab page with the tab bar', async () => {
+    // every tab is built by now: the mine tab stands in for one that is not
     screenOverrides.delete('pages/member/myinfo/myinfo')
+    const real = pageTable.screenLoader
+    const loader = vi.spyOn(pageTable, 'screenLoader').mockImplementation((p) => (p === 'pages/member/myinfo/myinfo' ? undefined : real(p)))
     await reLaunch('/pages/member/myinfo/myinfo')
     await flush()
     expect(stackRoutes()).toEqual(['pages/member/myinfo/myinfo'])
     expect(stackState.tabs.map((e) => e.route)).toEqual(['pages/member/myinfo/myinfo'])
     expect(document.querySelector('.vn-tabbar')).not.toBeNull()
     expect(topFrame().textContent).toContain('页面似乎发生了点问题')
+    loader.mockRestore()
   })
 })

@@ -1,17 +1,11 @@
-// What the picture scripts share: SVG building blocks and the machine's Chromium drawing them to
-// the pictures the screens name. Nothing is downloaded.
-import { execSync } from 'node:child_process'
+// What the drawing scripts share: SVG and text helpers, and rendering the drawings to the
+// pictures the screens name with the machine's Chromium (nothing is downloaded).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { chromium } from '@playwright/test'
+import { launchArgs, resolveChromium } from './chromium.mjs'
 
 export const FONT = "'WenQuanYi Micro Hei', sans-serif"
-const out = 'src/static/img'
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
-}
 
 export const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -19,9 +13,9 @@ export const svg = (w, h, body) =>
 export const text = (x, y, size, fill, s, extra = '') =>
   `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-family="${FONT}" ${extra}>${s}</text>`
 
-/** Draws each SVG source to src/static/img/<name> (PNG, or JPEG for .jpg names). */
-export async function renderPictures(pictures) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+/** Writes each drawing (name → SVG text) below `out`, as JPEG where the name says so, else PNG. */
+export async function renderPictures(pictures, out) {
+  const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
   const page = await browser.newPage()
   for (const [name, source] of Object.entries(pictures)) {
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source)
