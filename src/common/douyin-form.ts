@@ -54,12 +54,3 @@ export function registrationProblem(body: DouyinRegisterRequest, form: DouyinFor
   if (!form.localKey || !form.serverKey) return '滑块验证失效'
   return ''
 }
-
-/** The token a registration answer carries ("" for "isregistered" or none). */
-export function tokenOf(data: unknown): string {
-  if (typeof data === 'string') return data === 'isregistered' ? '' : data
-  if (data !== null && typeof data === 'object' && typeof (data as { Token?: unknown }).Token === 'string') {
-    return (data as { Token: string }).Token
-  }
-  return ''
-}

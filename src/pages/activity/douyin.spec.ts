@@ -226,6 +226,7 @@ describe('registration', () => {
   it.each([
     ['its Message', { error: 1, message: '验证码错误' }, '验证码错误'],
     ['"注册失败，请联系客服" without one', { error: 1, message: '' }, '注册失败，请联系客服'],
+    ['"注册失败，请联系客服" for a plain-text answer', { body: 'text' }, '注册失败，请联系客服'],
     ['"注册失败，请联系客服" for an answer without a token', { data: null }, '注册失败，请联系客服'],
   ])('a failure shows %s for 3000 ms, keeps the entries and wants a new slide', async (_c, answer, message) => {
     await open({ token: 'member-token' })
