@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
 import { consentGiven, demoSmsCode, hashRoute, recordedRequests, resetMall, shot, signIn, slideToEnd, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
@@ -9,6 +9,17 @@ test.beforeEach(async ({ page }) => {
 async function campaign(page: Page, state: 1 | 2 | 3 | 4): Promise<void> {
   const res = await page.request.post('/__demo__/campaign', { data: { state } })
   expect(res.ok()).toBe(true)
+}
+
+/** Whether taps 21 px left, right, above and below the control's centre still reach it. */
+async function reaches44(control: Locator): Promise<boolean> {
+  await control.scrollIntoViewIfNeeded()
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const cx = r.left + r.width / 2
+    const cy = r.top + r.height / 2
+    return [[-21, 0], [21, 0], [0, -21], [0, 21]].every(([dx, dy]) => el.contains(document.elementFromPoint(cx + dx, cy + dy)))
+  })
 }
 
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
@@ -83,6 +94,8 @@ test.describe('mid-year campaign page', () => {
     const screen = topScreen(page)
     await expect(screen.getByText('您暂未登录，请登录后查看')).toBeVisible()
     await shot(page, info, '01-618-visitor')
+    for (const link of await screen.locator('.vn-618__link').all()) expect(await reaches44(link)).toBe(true)
+    for (const button of await screen.locator('.vn-618__side-btn').all()) expect(await reaches44(button)).toBe(true)
     await screen.locator('.vn-618__ship .vn-618__link').click()
     await expect.poll(() => hashRoute(page)).toBe('/pages/login/login?ref=/pages/activity/618')
     const login = topScreen(page)
@@ -111,6 +124,8 @@ test.describe('short-video landing page', () => {
   test('a new number registers behind the slider and its SMS code and is signed in', async ({ page }, info) => {
     await page.goto('/#/pages/activity/douyin')
     await shot(page, info, '01-douyin')
+    expect(await reaches44(topScreen(page).locator('.vn-dy__link'))).toBe(true)
+    expect(await reaches44(topScreen(page).locator('.vn-dy__tel'))).toBe(true)
     await fill(page, '13711112222')
     const screen = topScreen(page)
     await screen.getByRole('radio', { name: '工程师' }).click()
