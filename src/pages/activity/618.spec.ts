@@ -116,6 +116,10 @@ describe('campaign state', () => {
     })
     const pop = document.querySelector('.vn-618__pop')?.textContent?.replace(/\s+/g, '')
     expect(pop).toBe('活动已结束！感谢参与！记得及时领取奖品哦~*领取期限：8月20日前')
+    // the page beneath the cover does not scroll
+    const move = new Event('touchmove', { bubbles: true, cancelable: true })
+    document.querySelector('.vn-618__cover')?.dispatchEvent(move)
+    expect(move.defaultPrevented).toBe(true)
   })
 
   it('closing the popup keeps the stamps; the next show opens it again; a later 3 leaves the stamps', async () => {
