@@ -29,6 +29,8 @@ import * as memberSwitch from './controllers/member-switch'
 import * as coupon from './controllers/coupon'
 import * as giftRecord from './controllers/gift-record'
 import * as anniversary from './controllers/anniversary'
+import * as activity618 from './controllers/activity-618'
+import * as memberDouyin from './controllers/member-douyin'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -42,7 +44,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, factory, memberStatistics, memberSwitch, coupon, giftRecord, mallOrderSubmit, memberInvoice, upload, anniversary]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, factory, memberStatistics, memberSwitch, coupon, giftRecord, mallOrderSubmit, memberInvoice, upload, anniversary, activity618, memberDouyin]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

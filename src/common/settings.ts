@@ -120,3 +120,10 @@ export const anniversaryMenu: { title: string; url: string }[] = [
   { title: '新人专享礼包', url: 'https://www.sister.example.com/activity/2021/newcomer' },
   { title: '品牌特惠专场', url: 'https://www.sister.example.com/activity/2021/brands' },
 ]
+
+/** The mid-year campaign page's customer-service chat (side button) and the one its rules link to. */
+export const campaignChatUrl = 'https://chat.example.com/mall/campaign-618'
+export const campaignRuleChatUrl = 'https://chat.example.com/mall/campaign-618-rules'
+
+/** The short-video landing page's own hotline (not the common customer-service number). */
+export const douyinHotline = '400-000-0618'
