@@ -294,6 +294,12 @@ const builtScreens: ControlTable[] = [
       ['pay button', '.vn-pay__btn'],
     ],
   },
+  {
+    screen: '/pages/msg-pay/pay?orderNO=VN202612280001',
+    ready: '.vn-audit-goods__toggle',
+    controls: [['goods list toggle', '.vn-audit-goods__toggle']],
+  },
+  { screen: '/pages/pay/pay-hk?orderNO=VN202612290006', ready: '.vn-pay-hk__chat', controls: [['online service', '.vn-pay-hk__chat']] },
   { screen: '/pages/register/register', ready: '.vn-register__link', controls: [['请登录', '.vn-register__link'], ['header back', '.vn-page-header__back']] },
   { screen: '/pages/pwd/find-pwd', ready: '.vn-page-header', controls: [['header back', '.vn-page-header__back']] },
   {
