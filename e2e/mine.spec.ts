@@ -63,7 +63,7 @@ test('a member sees the mine tab, its unseen coupons once, exchanges a code and 
   await shot(page, info, '07-expired')
 
   // back to a new mine tab: nothing unseen any more, the new coupon counted
-  await coupons.locator('.vn-nav-header__back').click()
+  await coupons.locator('.vn-page-header__back').click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/member/myinfo/myinfo')
   await expect(topScreen(page).locator('.vn-mine__coupons')).toHaveText('优惠券4')
   await expect(topScreen(page).locator('.vn-receive')).toBeHidden()

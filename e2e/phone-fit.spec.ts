@@ -7,6 +7,9 @@ const MIN_HIT = 44
 // NE555DR from own stock (four ladder steps) and LM358P from a vendor that has only a dollar price
 const OWN_DETAIL = '/#/pages/goods/detail?gT=1&gID=10045'
 const ONE_PRICE_DETAIL = '/#/pages/goods/detail?gT=2&gID=20002'
+// TI's product centre, and its product search for TPS
+const ZONE_PRODUCTS = '/pages/factory/factory-prod?ID=502&name=' + encodeURIComponent('TI(德州仪器)')
+const ZONE_PRODUCT_SEARCH = '/pages/factory/product-list?BrandID=502&BrandName=' + encodeURIComponent('TI(德州仪器)') + '&Keyword=TPS'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -52,7 +55,9 @@ async function hitArea(control: Locator): Promise<HitArea> {
     if (!hits.length) return { width: 0, height: 0, filled: 0, own: 0 }
     const width = maxX - minX + 1
     const height = maxY - minY + 1
-    const inset = Math.min(r.height / 2, parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0) + 1
+    const style = getComputedStyle(el)
+    const radius = Math.max(...[style.borderTopLeftRadius, style.borderTopRightRadius].map((v) => parseFloat(v) || 0))
+    const inset = Math.min(r.height / 2, radius) + 1
     let inside = 0
     let ownHits = 0
     for (let y = Math.ceil(r.top + 1); y < r.bottom - 1; y++) {
@@ -138,6 +143,7 @@ async function underCartButton(page: Page): Promise<string[]> {
       '.vn-price__cell',
       '.vn-price__more',
       '.vn-goods__price-head span',
+      '.vn-zgoods__price-head span',
       '.vn-detail__ladder td',
       '.vn-detail__ladder th',
       '.vn-detail__accent',
@@ -178,6 +184,13 @@ for (const width of [360, 412]) {
       expect(await underCartButton(page), address).toStrictEqual([])
     }
     await shot(page, info, `detail-${width}`)
+    // the zone's goods rows: a brand's product centre and its product search
+    for (const address of [ZONE_PRODUCTS, ZONE_PRODUCT_SEARCH]) {
+      await page.goto('/#' + address)
+      await expect(topScreen(page).locator('.vn-price__cell').first()).toBeVisible()
+      expect(await underCartButton(page), address).toStrictEqual([])
+    }
+    await shot(page, info, `zone-${width}`)
   })
 }
 
@@ -216,4 +229,135 @@ test('a short success toast stays on one line', async ({ page }) => {
     return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size
   })
   expect(lines).toBe(1)
+})
+
+/** A screen and the controls on it a finger has to hit; `tap` first opens what the controls are on. */
+interface ControlTable {
+  screen: string
+  /** shows once the screen has its data */
+  ready: string
+  tap?: string
+  controls: [name: string, selector: string][]
+}
+
+const builtScreens: ControlTable[] = [
+  {
+    screen: '/pages/cart/cart',
+    ready: '.vn-line',
+    controls: [
+      ['内地 tab', '.vn-cart__tab >> nth=0'],
+      ['香港 tab', '.vn-cart__tab >> nth=1'],
+      ['删除', '.vn-line__remove >> nth=0'],
+      ['展开阶梯价格', '.vn-line__fold >> nth=0'],
+      ['short model link', '.vn-line__model--link:text-is("SS34")'],
+      ['line stepper minus', '.vn-line .vn-input-step__minus >> nth=0'],
+      ['line stepper plus', '.vn-line .vn-input-step__plus >> nth=0'],
+      ["全选", ".vn-check-all:has-text(\"全选\")"],
+    ],
+  },
+  {
+    screen: '/pages/member/myorder/order-list?orderStatus=',
+    ready: '.vn-order-card',
+    controls: [
+      ['header back', '.vn-page-header__back'],
+      ['待付款 tab', '.van-tab:has-text("待付款")'],
+      ['取消订单', '.vn-order-card .van-button:has-text("取消订单") >> nth=0'],
+      ['查看订单', '.vn-order-card .van-button:has-text("查看订单") >> nth=0'],
+      ['去付款', '.vn-order-card .van-button:has-text("去付款") >> nth=0'],
+    ],
+  },
+  {
+    screen: '/pages/member/myorder/order-details?OrderNO=VN202612180003',
+    ready: '.vn-delivered__track',
+    controls: [['跟踪', '.vn-delivered__track >> nth=0']],
+  },
+  {
+    screen: '/pages/member/myorder/order-details?OrderNO=VN202612180003',
+    ready: '.vn-delivered__track',
+    tap: '.vn-delivered__track >> nth=0',
+    controls: [['tracking popup close', '.vn-popup-bar__close']],
+  },
+  { screen: '/pages/member/setting/setting', ready: '.vn-page-header', controls: [['header back', '.vn-page-header__back']] },
+  { screen: '/pages/about/version', ready: '.vn-version__policy', controls: [['agreement link', '.vn-version__policy']] },
+  { screen: '/pages/member/setting/infos', ready: '.vn-infos__link', controls: [['bind link', '.vn-infos__link >> nth=0']] },
+  {
+    screen: '/pages/member/setting/address-add?addressType=1&addressId=2101',
+    ready: '.vn-address-add__area',
+    tap: '.vn-address-add__area',
+    controls: [['area picker 确认', '.vn-select-area__submit']],
+  },
+  {
+    screen: '/pages/pay/pay?orderNO=VN202612280001',
+    ready: '.vn-pay__row',
+    controls: [
+      ['pay type row', '.vn-pay__row >> nth=1'],
+      ['pay button', '.vn-pay__btn'],
+    ],
+  },
+  {
+    screen: '/pages/msg-pay/pay?orderNO=VN202612280001',
+    ready: '.vn-audit-goods__toggle',
+    controls: [['goods list toggle', '.vn-audit-goods__toggle']],
+  },
+  { screen: '/pages/pay/pay-hk?orderNO=VN202612290006', ready: '.vn-pay-hk__chat', controls: [['online service', '.vn-pay-hk__chat']] },
+  { screen: '/pages/register/register', ready: '.vn-register__link', controls: [['请登录', '.vn-register__link'], ['header back', '.vn-page-header__back']] },
+  { screen: '/pages/pwd/find-pwd', ready: '.vn-page-header', controls: [['header back', '.vn-page-header__back']] },
+  {
+    screen: '/pages/news/zxdt',
+    ready: '.vn-news-row',
+    controls: [
+      ['news logo', '.vn-news-head__logo'],
+      ['news menu', '.vn-news-head__toggle'],
+      ['加载更多', '.vn-news-more'],
+    ],
+  },
+  {
+    screen: '/pages/factory/index',
+    ready: '.vn-fcard',
+    controls: [
+      ['zone logo', '.vn-hbiz__logo'],
+      ['zone search', '.vn-hbiz__icon >> nth=0'],
+      ['zone mine', '.vn-hbiz__icon >> nth=1'],
+    ],
+  },
+  {
+    screen: ZONE_PRODUCTS,
+    ready: '.vn-zgoods',
+    controls: [
+      ['crumb logo', '.vn-crumb__logo'],
+      ['crumb link', '.vn-crumb__item--link >> nth=0'],
+      ['company toggle', '.vn-btop__company'],
+      ['品牌介绍 tab', '.vn-btop__tab >> nth=1'],
+      ['搜索本站', '.vn-btop__search'],
+      ['model link', '.vn-zgoods__model--link >> nth=0'],
+      ['加入购物车', '.vn-zgoods__btn >> nth=0'],
+    ],
+  },
+  {
+    screen: '/pages/factory/search-history',
+    ready: '.vn-fhead__go',
+    controls: [
+      ['zone search home', '.vn-fhead__logo'],
+      ['zone search zone', '.vn-fhead__icon'],
+      ['zone search go', '.vn-fhead__go'],
+    ],
+  },
+]
+
+test('every small control of the cart, member, order, payment, news and zone screens has a hit area of at least 44 x 44 px', async ({ page }) => {
+  test.setTimeout(120000)
+  // signed in throughout: the member's screens need it and the others look the same
+  await signIn(page)
+  for (const row of builtScreens) {
+    await page.goto('/#' + row.screen)
+    // afresh, so no popup of the row before stays over the screen
+    await page.reload()
+    const screen = topScreen(page)
+    await expect(screen.locator(row.ready).first(), row.screen).toBeVisible()
+    if (row.tap) await screen.locator(row.tap).click()
+    for (const [name, selector] of row.controls) {
+      const control = row.tap ? page.locator('.van-popup:visible').locator(selector) : screen.locator(selector)
+      await expectFingerSized(`${row.screen} ${name}`, control)
+    }
+  }
 })

@@ -30,7 +30,8 @@ async function member(origin) {
 
 async function shoot(browser, origin, row) {
   await fetch(origin + '/__demo__/reset', { method: 'POST' })
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+  const viewport = row.width ? { width: row.width, height: row.width === 360 ? 740 : 915 } : devices['Pixel 7'].viewport
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport, locale: 'zh-CN' })
   const page = await context.newPage()
   const signedIn = row.signedIn ? await member(origin) : null
   await page.addInitScript((m) => {
@@ -43,8 +44,18 @@ async function shoot(browser, origin, row) {
   await page.goto(origin + '/#' + row.route)
   if (row.wait) await page.locator(row.wait).first().waitFor({ state: 'visible', timeout: 15000 })
   await page.waitForLoadState('networkidle')
+  for (const target of row.tap ?? []) {
+    await page.locator('.vn-frame:visible, .van-popup:visible').locator(target).first().click()
+    await page.waitForLoadState('networkidle')
+  }
   // pictures decoded and transitions over
-  await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))))
+  // (a lazy picture below the fold never decodes: it is not waited for beyond a moment)
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))),
+      new Promise((done) => setTimeout(done, 3000)),
+    ]),
+  )
   await page.waitForTimeout(600)
   await page.screenshot({ path: `${OUT}/${row.name}.png` })
   await context.close()

@@ -28,6 +28,13 @@ export const windowDefaults = {
   pullDown: false,
 } as const
 
+/** The title bar's colours for a screen; an own header draws in the same ones. */
+export function titleBarColours(def: Pick<RouteEntry, 'titleBarBackground'> | undefined): { background: string; color: string } {
+  const background = def?.titleBarBackground ?? windowDefaults.titleBarBackground
+  const white = /^#f{3}(f{3})?$/i.test(background)
+  return { background, color: white ? '#000000' : windowDefaults.titleBarText }
+}
+
 export const appName = 'Varnel商城'
 export const entryRoute = 'pages/index/index'
 export const notFoundRoute = 'pages/error/404'

@@ -169,7 +169,7 @@ describe('gift list', () => {
 
   it('the back arrow relaunches the mine tab', async () => {
     await open()
-    await tap(q('.vn-nav-header__back')!)
+    await tap(q('.vn-page-header__back')!)
     expect(stackRoutes()).toStrictEqual(['pages/member/myinfo/myinfo'])
   })
 })

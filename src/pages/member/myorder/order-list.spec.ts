@@ -128,7 +128,7 @@ describe('order list', () => {
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/pay/pay', options: { orderNO: 'VN202612280001' } })
     t.unmount()
     await open()
-    await tap(topFrame().querySelector<HTMLElement>('.vn-nav-header__back')!)
+    await tap(topFrame().querySelector<HTMLElement>('.vn-page-header__back')!)
     expect(stackRoutes()).toStrictEqual(['pages/member/myinfo/myinfo'])
   })
 })
