@@ -259,7 +259,7 @@ describe('taps', () => {
     ['the banner', '.vn-factory__banner', ['pages/factory/index', 'pages/factory/topic']],
     ['the logo', '.vn-hbiz__logo', ['pages/index/index']],
     ['the magnifier', '.vn-hbiz__icon[aria-label="搜索"]', ['pages/factory/index', 'pages/factory/search-history']],
-    ['the person (signed out: the mine tab sends on to the login)', '.vn-hbiz__icon[aria-label="我的"]', ['pages/member/myinfo/myinfo', 'pages/login/login']],
+    ['the person', '.vn-hbiz__icon[aria-label="我的"]', ['pages/member/myinfo/myinfo']],
   ])('%s opens its screen', async (_case, selector, stack) => {
     // the built "mine" tab would go on to the login with the test's made-up member: only the move counts here
     screenOverrides.set('pages/member/myinfo/myinfo', defineComponent({ render: () => h('div') }))
