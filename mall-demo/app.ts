@@ -17,6 +17,9 @@ import * as notice from './controllers/notice'
 import * as gift from './controllers/gift'
 import * as wxmp from './controllers/wxmp'
 import * as mallOrder from './controllers/mall-order'
+import * as mallOrderHk from './controllers/mall-order-hk'
+import * as memberVatInvoice from './controllers/member-vat-invoice'
+import * as settlementGoods from './controllers/settlement-goods'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -30,7 +33,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow, memberProfile, mallOrder, memberAddress]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow, memberProfile, mallOrder, memberAddress, mallOrderHk, memberVatInvoice, settlementGoods]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

@@ -142,6 +142,19 @@ export interface StoredAddress {
   ReceiveType: number
 }
 
+/** A member's special VAT invoice data, saved once. */
+export interface StoredVATInvoice {
+  ID: number
+  CompanyName: string
+  TaxNumber: string
+  Address: string
+  Phone: string
+  BankName: string
+  BankNumber: string
+  Img1: string
+  Img2: string
+}
+
 export interface MallSeed {
   members: MemberAccount[]
   orders: DemoOrder[]
@@ -152,6 +165,8 @@ export interface MallSeed {
   carts?: Record<number, CartLine[]>
   /** MemberID → the postal address of the member's profile */
   postalAddresses?: Record<number, string>
+  /** MemberID → the special VAT invoice data saved already */
+  vatInvoices?: Record<number, StoredVATInvoice>
 }
 
 export interface MallState {
@@ -184,6 +199,8 @@ export interface MallState {
   addresses: StoredAddress[]
   /** the last address ID handed out */
   addressSerial: number
+  /** MemberID → that member's special VAT invoice data */
+  vatInvoices: Map<number, StoredVATInvoice>
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -209,6 +226,7 @@ export function createState(seed: MallSeed): MallState {
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
     addresses: copy.addresses,
     addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
+    vatInvoices: new Map(Object.entries(copy.vatInvoices ?? {}).map(([id, v]) => [Number(id), v])),
   }
 }
 

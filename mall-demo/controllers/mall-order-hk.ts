@@ -1,0 +1,83 @@
+// SubmitHKOrder: the Hong Kong checkout's order, from a Hong Kong settlement of the token's
+// member. A repeated submission of one sign answers the same order number.
+import type { Hono } from 'hono'
+import type { Env } from '../env'
+import { jsonObject, text } from '../body'
+import { fail, ok } from '../envelope'
+import { requireMember } from '../identity'
+import { submitSettlement, type MallState } from '../state'
+import { addOrder, nextOrderNo, productAmount, serverTime, type DemoOrder } from '../orders'
+import { settledOrderLines, submittedStatus } from '../settlement-goods'
+import { fullText } from '../seed/addresses'
+
+const base = '/MobileApi/MallOrder'
+
+export const STALE_SETTLEMENT = '订单信息已过期，请重新下单'
+export const NO_GOODS_LEFT = '订单中没有可提交的商品'
+export const DELIVERY_MINIMUM = '实付满2000美元可送货'
+
+const REQUIRED: [string, string][] = [
+  ['InvCompanyName', '公司名称'],
+  ['InvCompanyAddress', '公司地址'],
+  ['Contact', '联系人姓名'],
+  ['Mobile', '手机号码'],
+]
+
+export function register(app: Hono<Env>, state: MallState): void {
+  app.post(`${base}/SubmitHKOrder`, requireMember(state), async (c) => {
+    const memberId = c.var.member.info.MemberID
+    const body = await jsonObject(c)
+    const sign = text(body.SettlementSign)
+    const settlement = state.settlementSigns.get(sign)
+    if (!settlement || settlement.memberId !== memberId || settlement.deliveryPlace !== 2) return fail(c, 1, STALE_SETTLEMENT)
+    // a retry of a sign already submitted answers its order, whatever the body says now
+    if (settlement.orderNo) return ok(c, settlement.orderNo)
+
+    for (const [field, label] of REQUIRED) if (!text(body[field]).trim()) return fail(c, 1, label + '不为空')
+    if (!/^1[3-9]\d{9}$/.test(text(body.Mobile))) return fail(c, 1, '手机号码格式不对')
+    const deliveryType = Number(body.DeliveryType)
+    if (deliveryType !== 1 && deliveryType !== 2 && deliveryType !== 3) return fail(c, 1, '请选择配送方式')
+    const address =
+      deliveryType === 2 ? null : state.addresses.find((a) => a.ID === Number(body.AddressID) && a.MemberID === memberId && a.ContactType === 2)
+    if (deliveryType !== 2 && !address) return fail(c, 1, '请填写收货地址')
+
+    const lines = settledOrderLines(settlement, body)
+    if (!lines.length) return fail(c, 1, NO_GOODS_LEFT)
+    const now = c.var.now()
+    const order: DemoOrder = {
+      OrderNO: '',
+      MemberID: memberId,
+      DeliveryPlace: 2,
+      Status: submittedStatus(lines),
+      CreateTime: serverTime(now),
+      DeliveryType: deliveryType,
+      Lines: lines,
+      ExpressFee: 0,
+      PaidAmount: 0,
+      RefundedAmount: 0,
+      Remark: text(body.OrderRemark),
+      Consignee: address ? address.Contact : text(body.Contact),
+      Mobile: text(body.Mobile),
+      Address: address ? (address.CompanyName ? address.CompanyName + ' ' : '') + fullText(address) : '',
+      ExpressCompany: '',
+      Invoice: null,
+      Parcels: [],
+      ClientType: Number(body.ClientType) || 2,
+      PayType: 0,
+      SettlementSign: sign,
+      Extra: {
+        InvCompanyName: text(body.InvCompanyName),
+        InvCompanyAddress: text(body.InvCompanyAddress),
+        Contact: text(body.Contact),
+        Telephone: text(body.Telephone),
+      },
+    }
+    if (deliveryType === 3 && productAmount(order) < 2000) return fail(c, 1, DELIVERY_MINIMUM)
+    const orderNo = submitSettlement(state, sign, memberId, () => {
+      order.OrderNO = nextOrderNo(state, now)
+      addOrder(state, order)
+      return order.OrderNO
+    })
+    return orderNo ? ok(c, orderNo) : fail(c, 1, STALE_SETTLEMENT)
+  })
+}
