@@ -62,3 +62,8 @@ export const SUBMIT_HK_ORDER = '/MobileApi/MallOrder/SubmitHKOrder'
 export function submitHKOrder(body: SubmitHKOrderRequest): Promise<CallResult<string>> {
   return http.post<string>(SUBMIT_HK_ORDER, body, { isLoading: true })
 }
+
+/** The goods of a settlement sign, with the loading mask. */
+export function getSettlementGoodsList(settlementSign: string): Promise<CallResult<SettlementInfo | null>> {
+  return http.get<SettlementInfo | null>('/MobileApi/MallOrder/GetSettlementGoodsList', { settlementSign }, { isLoading: true })
+}
