@@ -12,6 +12,11 @@ interface ImportMetaEnv {
   readonly VITE_TEST_API_BASE?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_DEMO?: string
+  /** the campaign registration's traffic-source code */
+  readonly VITE_CAMPAIGN_FROM_CODE?: string
+  /** the WeChat page script (https) and its integrity hash */
+  readonly VITE_WX_JS_SDK_URL?: string
+  readonly VITE_WX_JS_SDK_INTEGRITY?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

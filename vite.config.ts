@@ -29,7 +29,7 @@ export default defineConfig(() => ({
       'vant',
       'vant/es',
       'dompurify',
-      ...['button', 'checkbox', 'dialog', 'field', 'icon', 'loading', 'popup', 'pull-refresh', 'radio', 'radio-group', 'swipe', 'swipe-item', 'toast'].map(
+      ...['button', 'checkbox', 'checkbox-group', 'dialog', 'field', 'icon', 'loading', 'popup', 'pull-refresh', 'radio', 'radio-group', 'swipe', 'swipe-item', 'toast'].map(
         (c) => `vant/es/${c}/style/index`,
       ),
     ],

@@ -1,27 +1,11 @@
-import { test, expect, type Page } from '@playwright/test'
-import { hashRoute, resetMall, shot, topScreen } from './support'
+import { test, expect } from '@playwright/test'
+import { hashRoute, resetMall, shot, slideToEnd, topScreen } from './support'
 
 const RETURN = '/pages/goods/detail?gT=1@@@gID=25'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
 })
-
-/** Drags the slide control's knob to the right end with the mouse. */
-async function slideToEnd(page: Page): Promise<void> {
-  const track = topScreen(page).locator('.vn-slide')
-  const knob = track.locator('.vn-slide__knob')
-  await expect(knob).toBeVisible()
-  const t = await track.boundingBox()
-  const k = await knob.boundingBox()
-  if (!t || !k) throw new Error('slide control has no box')
-  const y = k.y + k.height / 2
-  await page.mouse.move(k.x + k.width / 2, y)
-  await page.mouse.down()
-  await page.mouse.move(k.x + t.width / 2, y, { steps: 8 })
-  await page.mouse.move(t.x + t.width + 20, y, { steps: 8 })
-  await page.mouse.up()
-}
 
 test('a buyer agrees to the privacy update, logs in by password and lands on the return address', async ({ page }, info) => {
   await page.goto('/#/pages/login/login?ref=' + RETURN)

@@ -62,3 +62,26 @@ export async function signIn(page: Page, userName = 'demo', password = 'demo123'
   )
   return token
 }
+
+/** Drags the slide control's knob of the visible screen to the right end with the mouse. */
+export async function slideToEnd(page: Page): Promise<void> {
+  const track = topScreen(page).locator('.vn-slide')
+  const knob = track.locator('.vn-slide__knob')
+  await expect(knob).toBeVisible()
+  const t = await track.boundingBox()
+  const k = await knob.boundingBox()
+  if (!t || !k) throw new Error('slide control has no box')
+  const y = k.y + k.height / 2
+  await page.mouse.move(k.x + k.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(k.x + t.width / 2, y, { steps: 8 })
+  await page.mouse.move(t.x + t.width + 20, y, { steps: 8 })
+  await page.mouse.up()
+}
+
+/** The last SMS code the demo mall sent to the number. */
+export async function demoSmsCode(page: Page, mobile: string): Promise<string> {
+  const sms = (await (await page.request.get('/__demo__/sms?mobile=' + mobile)).json()) as { code: string | null }
+  expect(sms.code).toMatch(/^\d{6}$/)
+  return sms.code as string
+}

@@ -16,7 +16,10 @@ import * as shopCarList from './controllers/shop-car-list'
 import * as notice from './controllers/notice'
 import * as gift from './controllers/gift'
 import * as wxmp from './controllers/wxmp'
+import * as pay from './controllers/pay'
 import * as mallOrder from './controllers/mall-order'
+import * as news from './controllers/news'
+import * as memberRegister from './controllers/member-register'
 import * as mallOrderHk from './controllers/mall-order-hk'
 import * as memberVatInvoice from './controllers/member-vat-invoice'
 import * as settlementGoods from './controllers/settlement-goods'
@@ -33,7 +36,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, shopCarList, memberPelvor, advert, noticeShow, memberProfile, mallOrder, memberAddress, mallOrderHk, memberVatInvoice, settlementGoods]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, mallOrderHk, memberVatInvoice, settlementGoods]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

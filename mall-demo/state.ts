@@ -121,6 +121,17 @@ export interface Settlement {
   lines?: SettlementLine[]
 }
 
+/** The company step of the campaign registration, as the member saved it. */
+export interface RegisterInfo {
+  ContactPerson: string
+  CompanyName: string
+  MemberProperty: string
+  Position: string
+  FromCode: string
+  OpenID: string
+  Location: string
+}
+
 /** A delivery address as the server keeps it: the member's, by the token that added it. */
 export interface StoredAddress {
   MemberID: number
@@ -193,6 +204,8 @@ export interface MallState {
   settlementSigns: Map<string, Settlement>
   /** sister-site hand-over secrets not yet used → MemberID */
   pelvorSecrets: Map<string, number>
+  /** MemberID → the campaign registration's company step */
+  registerInfos: Map<number, RegisterInfo>
   /** MemberID → the postal address of the member's profile ("" or absent: none) */
   postalAddresses: Map<number, string>
   /** every member's delivery addresses, in the order they were added */
@@ -223,6 +236,7 @@ export function createState(seed: MallSeed): MallState {
     orders: copy.orders,
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
+    registerInfos: new Map(),
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
     addresses: copy.addresses,
     addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),

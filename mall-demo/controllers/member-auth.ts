@@ -20,7 +20,7 @@ const base = '/MobileApi/Member'
 const MOBILE = /^1[3-9]\d{9}$/
 
 /** A slide-check key is bound to the identifier the client made for that slide. */
-function slidePair(identifyCode: string, key: string): string {
+export function slidePair(identifyCode: string, key: string): string {
   return identifyCode + '\n' + key
 }
 

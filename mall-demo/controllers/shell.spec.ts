@@ -75,13 +75,28 @@ describe('WeChat web calls', () => {
     expect(await callJson(mall, `${W}/GetWxMpConfig`, { json: {} })).toMatchObject({ Error: 1 })
   })
 
-  it('gives an authorisation address carrying the encoded return page', async () => {
+  it("gives the stand-in authorisation page on the caller's origin, carrying the encoded return page", async () => {
     const answer = (await callJson(createMall(), `${W}/GetAuthorizeUrl`, {
       json: { redirectUrl: 'https://m.example.com/r?a=1&b=2', scope: 'snsapi_userinfo' },
     })) as { Data: string }
-    expect(answer.Data).toMatch(/^https:\/\//)
+    expect(answer.Data.startsWith('http://mall.test/__demo__/wx-authorize?')).toBe(true)
     expect(answer.Data).toContain('redirect_uri=' + encodeURIComponent('https://m.example.com/r?a=1&b=2'))
     expect(answer.Data).toContain('scope=snsapi_userinfo')
+  })
+
+  it('the stand-in page goes back to the return page with a code and the state', async () => {
+    const mall = createMall()
+    const answer = (await callJson(mall, `${W}/GetAuthorizeUrl`, {
+      json: { redirectUrl: 'http://127.0.0.1:5173/pages/register/register-activity?fc=x-1', scope: 'snsapi_base' },
+    })) as { Data: string }
+    const res = await call(mall, answer.Data.replace('http://mall.test', '').split('#')[0])
+    expect(res.status).toBe(302)
+    const back = new URL(res.headers.get('location') ?? '')
+    expect(back.origin + back.pathname).toBe('http://127.0.0.1:5173/pages/register/register-activity')
+    expect(back.searchParams.get('fc')).toBe('x-1')
+    expect(back.searchParams.get('code')).toMatch(/^demo\w{16}$/)
+    expect(back.searchParams.get('state')).toBe('demo')
+    expect((await call(mall, '/__demo__/wx-authorize?redirect_uri=' + encodeURIComponent('javascript:alert(1)'))).status).toBe(400)
   })
 
   it('turns a code into the same OpenID each time; an empty code fails', async () => {

@@ -36,9 +36,62 @@ export const operatorName = '示例电子商务（深圳）有限公司'
 export const icpNumber = '粤ICP备00000000号'
 export const telecomLicence = '粤B2-00000000'
 
+/** The payee of the mainland corporate transfer (cashier's transfer box). */
+export const payeeCompanyName = '示例电子商务（深圳）有限公司'
+export const payeeBankBranch = '示例银行深圳示例支行'
+
+/** Where a payment page shown in the cashier may post its form: the demo gateway in the demo build. */
+export const payGatewayOrigins: string[] = import.meta.env.VITE_DEMO === '1' ? [] : ['https://pay.example.com']
+
+/** The payee's Hong Kong accounts for bank transfers (Hong Kong cashier). */
+export interface HkBankAccount {
+  /** the bank's name in traditional Chinese */
+  title: string
+  bankName: string
+  accountNo: string
+  /** absent for the US-dollar account */
+  bankAddress?: string
+  swift: string
+}
+export const hkPayeeCompanyName = 'EXAMPLE ELECTRONICS (HK) LIMITED'
+export const hkBankAccounts: HkBankAccount[] = [
+  {
+    title: '示例銀行（香港）',
+    bankName: 'EXAMPLE BANK (HONG KONG) LIMITED',
+    accountNo: '000-000000-000',
+    bankAddress: '0 EXAMPLE ROAD, CENTRAL, HONG KONG',
+    swift: 'EXAMHKHH',
+  },
+  {
+    title: '樣本商業銀行',
+    bankName: 'SAMPLE COMMERCIAL BANK LIMITED',
+    accountNo: '000-0-000000-0',
+    bankAddress: '00 SAMPLE STREET, KOWLOON, HONG KONG',
+    swift: 'SAMPHKHX',
+  },
+  {
+    title: '示例國際銀行',
+    bankName: 'EXAMPLE INTERNATIONAL BANK LIMITED',
+    accountNo: '000-000-00000-0(USD)',
+    swift: 'EXINHKHH',
+  },
+]
+
 /**
  * Where the company editor sends a licence picture: a placeholder on the API's own host, no action
  * of the mall's API (the demo mall takes it in and keeps nothing), so the picture never leaves for
  * an outside address.
  */
 export const licenceUploadPath = '/MobileApi/Demo/LicenceUpload'
+
+/**
+ * The mobile web site, where the campaign registration is opened inside the WeChat browser and
+ * where the WeChat authorisation comes back to; the demo build is its own mobile site.
+ */
+export const mobileSiteBase: string =
+  import.meta.env.VITE_DEMO === '1' && typeof location !== 'undefined' ? location.origin : 'https://m.mall.example.com'
+/** The traffic-source code of the campaign registration form. */
+export const campaignFromCode: string = import.meta.env.VITE_CAMPAIGN_FROM_CODE ?? 'zhanhui-20211118szdzz-wx'
+/** The WeChat page script and its integrity hash; without a hash nothing is loaded. */
+export const wxJsSdkUrl: string = import.meta.env.VITE_WX_JS_SDK_URL ?? ''
+export const wxJsSdkIntegrity: string = import.meta.env.VITE_WX_JS_SDK_INTEGRITY ?? ''

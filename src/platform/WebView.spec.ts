@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import WebView, { webViewAllows } from './WebView.vue'
+import WebView, { webViewAllows, withFormPolicy } from './WebView.vue'
 
 let w: VueWrapper | null = null
 afterEach(() => {
@@ -45,5 +45,29 @@ describe('web view', () => {
     expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms')
     expect((frame.element as HTMLElement).style.position).toBe('absolute')
     expect((frame.element as HTMLElement).style.top).toBe('44px')
+  })
+})
+
+describe('form policy of an HTML text', () => {
+  it.each([
+    ['<html><head><title>p</title></head><body><form></form></body></html>', '<html><head><meta http-equiv="Content-Security-Policy" content="form-action https://pay.example.com"><title>p</title>'],
+    ['<form action="x"></form>', '<meta http-equiv="Content-Security-Policy" content="form-action https://pay.example.com"><form'],
+  ])('puts the policy before any content: %s', (html, start) => {
+    expect(withFormPolicy(html, ['https://pay.example.com/gateway?x=1'])).toMatch(new RegExp('^' + start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+  })
+
+  it('lets no address widen the policy', () => {
+    expect(withFormPolicy('<p></p>', ['https://a.example.com/pay"><script>', "https://b.example.com; script-src *", 'javascript:alert(1)', "'unsafe-inline'"])).toContain(
+      'content="form-action https://a.example.com"',
+    )
+    expect(withFormPolicy('<p></p>', [])).toContain(`content="form-action 'none'"`)
+  })
+
+  it('is given to the frame only when form origins are set', () => {
+    w = mount(WebView, { props: { html: '<form></form>', formActions: ['http://app.test'] } })
+    expect(w.find('iframe').attributes('srcdoc')).toContain('form-action http://app.test')
+    w.unmount()
+    w = mount(WebView, { props: { html: '<form></form>' } })
+    expect(w.find('iframe').attributes('srcdoc')).toBe('<form></form>')
   })
 })

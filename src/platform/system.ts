@@ -18,10 +18,15 @@ function buildPlatform(): PlatformName {
   return p === 'android' || p === 'ios' ? p : 'other'
 }
 
+/** The platform alone: a build setting (or an override), read without touching the layout. */
+export function getPlatform(): PlatformName {
+  return overrides.platform ?? buildPlatform()
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const w = typeof window !== 'undefined' ? window : undefined
   return {
-    platform: overrides.platform ?? buildPlatform(),
+    platform: getPlatform(),
     windowWidth: overrides.windowWidth ?? w?.innerWidth ?? 375,
     windowHeight: overrides.windowHeight ?? w?.innerHeight ?? 667,
     statusBarHeight: overrides.statusBarHeight ?? 0,

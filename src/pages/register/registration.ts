@@ -1,0 +1,32 @@
+// What the two registration forms share beside the slider and the code button.
+import { showToast } from '@/platform/feedback'
+import { getStorageSync } from '@/platform/storage'
+import { failureText, memberRegisterApi } from '@/common/api/member-register'
+import { phone as isMobile, Trim as trim } from '@/common/util'
+
+export const BAD_MOBILE = '格式错误，请输入正确的手机号'
+export const AGREEMENT_NEEDED = '请同意Varnel商城用户注册协议及隐私政策'
+
+export function toast(title: string, duration?: number): void {
+  showToast({ title, icon: 'none', duration })
+}
+
+/** A stored text ("FromCode", "visitor"); '' when absent or not a text. */
+export function storedText(key: string): string {
+  const v = getStorageSync<unknown>(key)
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+/** The malformed-number toast of the code request; '' for a good number. */
+export function badMobileProblem(mobile: string): string {
+  return isMobile(mobile) ? '' : BAD_MOBILE
+}
+
+/** On leaving the number: a warning when it already has an account; it blocks nothing. */
+export async function warnRegisteredNumber(typed: string): Promise<void> {
+  const mobile = trim(typed)
+  if (!isMobile(mobile)) return toast(BAD_MOBILE, 2000)
+  const [err, data] = await memberRegisterApi.hasRegisteredMobile(mobile)
+  if (err) return toast(failureText(err))
+  if (data) toast('手机号已经注册')
+}
