@@ -6,6 +6,9 @@ import * as memberAuth from './controllers/member-auth'
 import * as memberCenter from './controllers/member-center'
 import * as memberProfile from './controllers/member-profile'
 import * as memberAddress from './controllers/member-address'
+import * as mallOrderSubmit from './controllers/mall-order-submit'
+import * as memberInvoice from './controllers/member-invoice'
+import * as upload from './controllers/upload'
 import * as memberPelvor from './controllers/member-pelvor'
 import * as advert from './controllers/advert'
 import * as noticeShow from './controllers/notice-show'
@@ -22,7 +25,6 @@ import * as news from './controllers/news'
 import * as memberRegister from './controllers/member-register'
 import * as mallOrderHk from './controllers/mall-order-hk'
 import * as memberVatInvoice from './controllers/member-vat-invoice'
-import * as settlementGoods from './controllers/settlement-goods'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -36,7 +38,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, mallOrderHk, memberVatInvoice, settlementGoods]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, mallOrderHk, memberVatInvoice, mallOrderSubmit, memberInvoice, upload]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

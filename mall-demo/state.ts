@@ -2,6 +2,7 @@
 // time and never keep a field from register time: a reset swaps the fields for fresh ones.
 
 import type { DemoOrder } from './orders'
+import type { MemberVATInvoice, OrdinaryInvoice } from '../src/common/api/member-invoice'
 
 /** A JSON value as it travels in request and answer bodies. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
@@ -153,17 +154,20 @@ export interface StoredAddress {
   ReceiveType: number
 }
 
-/** A member's special VAT invoice data, saved once. */
-export interface StoredVATInvoice {
-  ID: number
-  CompanyName: string
-  TaxNumber: string
-  Address: string
-  Phone: string
-  BankName: string
-  BankNumber: string
-  Img1: string
-  Img2: string
+/** A member's invoice data: ordinary titles of both kinds and the special VAT invoice data (null: none saved). */
+export interface MemberInvoices {
+  enterprise: OrdinaryInvoice[]
+  personal: OrdinaryInvoice[]
+  special: MemberVATInvoice | null
+}
+
+/** A picture uploaded for invoice data, kept in memory and served back to anyone with its address. */
+export interface StoredUpload {
+  memberId: number
+  /** "licence" or "identity" */
+  kind: string
+  contentType: string
+  bytes: Uint8Array
 }
 
 export interface MallSeed {
@@ -176,8 +180,8 @@ export interface MallSeed {
   carts?: Record<number, CartLine[]>
   /** MemberID → the postal address of the member's profile */
   postalAddresses?: Record<number, string>
-  /** MemberID → the special VAT invoice data saved already */
-  vatInvoices?: Record<number, StoredVATInvoice>
+  /** MemberID → the member's invoice data */
+  invoices?: Record<number, MemberInvoices>
 }
 
 export interface MallState {
@@ -212,8 +216,12 @@ export interface MallState {
   addresses: StoredAddress[]
   /** the last address ID handed out */
   addressSerial: number
-  /** MemberID → that member's special VAT invoice data */
-  vatInvoices: Map<number, StoredVATInvoice>
+  /** MemberID → the member's invoice data */
+  invoices: Map<number, MemberInvoices>
+  /** the last invoice title ID handed out */
+  invoiceSerial: number
+  /** upload key → the picture */
+  uploads: Map<string, StoredUpload>
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -240,7 +248,12 @@ export function createState(seed: MallSeed): MallState {
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
     addresses: copy.addresses,
     addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
-    vatInvoices: new Map(Object.entries(copy.vatInvoices ?? {}).map(([id, v]) => [Number(id), v])),
+    invoices: new Map(Object.entries(copy.invoices ?? {}).map(([id, inv]) => [Number(id), inv])),
+    invoiceSerial: Math.max(
+      3000,
+      ...Object.values(copy.invoices ?? {}).flatMap((inv) => [...inv.enterprise, ...inv.personal].map((t) => t.ID)),
+    ),
+    uploads: new Map(),
   }
 }
 

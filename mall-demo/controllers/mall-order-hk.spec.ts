@@ -65,7 +65,7 @@ describe('SubmitHKOrder', () => {
     expect(orders).toHaveLength(1)
     expect(orders[0]).toMatchObject({ MemberID: DEMO, DeliveryPlace: 2, Status: 1, DeliveryType: 2, Address: '', Mobile: '13800138000' })
     expect(orders[0].Lines.map((l) => [l.Model, l.NeedsReview, l.CPN, l.Remark])).toStrictEqual([
-      ['ESP32-WROOM-32E-N8', false, '', ''],
+      ['ESP32-WROOM-32E-N8', undefined, '', ''],
       ['STM32F103C8T6', true, 'MY-STM', '急用'],
     ])
   })
@@ -77,6 +77,15 @@ describe('SubmitHKOrder', () => {
     const order = mall.state.orders.find((o) => o.OrderNO === answer.Data)
     expect(order?.Status).toBe(2)
     expect(order?.Lines.map((l) => l.Model)).toStrictEqual(['ESP32-WROOM-32E-N8'])
+    // the ordered cart lines are bought; the dropped one stays in the cart
+    expect([...mall.state.carts.get(DEMO)!.keys()]).toContain(STM32.ShopCarID)
+    expect([...mall.state.carts.get(DEMO)!.keys()]).not.toContain(ESP32.ShopCarID)
+  })
+
+  it('refuses to drop the only goods', async () => {
+    const { mall, token } = await member()
+    const sign = await settle(mall, token, 2, [[STM32.ShopCarID, 1500]])
+    expect(await callJson(mall, `${MO}/SubmitHKOrder`, { token, json: body(sign, { IsDelAuditGoods: true, DelGoodsIDs: [STM32.GoodsID] }) })).toMatchObject({ Error: 1, Message: '订单商品有误' })
   })
 
   it.each([
@@ -85,7 +94,7 @@ describe('SubmitHKOrder', () => {
     ['a bad mobile number', 'demo', { Mobile: '1380013800' }, '手机号码格式不对'],
     ['express to another member’s or a mainland address', 'demo', { DeliveryType: 1, AddressID: 2101 }, '请填写收货地址'],
     ['delivery below 2000 USD', 'demo', { DeliveryType: 3, AddressID: 2104 }, '实付满2000美元可送货'],
-    ['dropping every line', 'demo', { IsDelAuditGoods: true, DelGoodsIDs: [ESP32.GoodsID, STM32.GoodsID] }, '订单中没有可提交的商品'],
+    ['notes for goods the settlement does not hold', 'demo', { GoodsInfoList: [{ GoodsID: 1, CPN: '', Remark: '' }] }, '订单商品有误'],
   ])('refuses %s and keeps the sign unused', async (_name, user, over, message) => {
     const { mall, token } = await member()
     const sign = await settle(mall, token, 2, [[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])

@@ -7,13 +7,11 @@ import { fail, ok } from '../envelope'
 import { requireMember } from '../identity'
 import { submitSettlement, type MallState } from '../state'
 import { addOrder, nextOrderNo, productAmount, serverTime, type DemoOrder } from '../orders'
-import { settledOrderLines, submittedStatus } from '../settlement-goods'
+import { boughtFromCart, settledLines, SIGN_REFUSED } from './mall-order-submit'
 import { fullText } from '../seed/addresses'
 
 const base = '/MobileApi/MallOrder'
 
-export const STALE_SETTLEMENT = '订单信息已过期，请重新下单'
-export const NO_GOODS_LEFT = '订单中没有可提交的商品'
 export const DELIVERY_MINIMUM = '实付满2000美元可送货'
 
 const REQUIRED: [string, string][] = [
@@ -29,7 +27,7 @@ export function register(app: Hono<Env>, state: MallState): void {
     const body = await jsonObject(c)
     const sign = text(body.SettlementSign)
     const settlement = state.settlementSigns.get(sign)
-    if (!settlement || settlement.memberId !== memberId || settlement.deliveryPlace !== 2) return fail(c, 1, STALE_SETTLEMENT)
+    if (!settlement || settlement.memberId !== memberId || settlement.deliveryPlace !== 2) return fail(c, 1, SIGN_REFUSED)
     // a retry of a sign already submitted answers its order, whatever the body says now
     if (settlement.orderNo) return ok(c, settlement.orderNo)
 
@@ -41,14 +39,15 @@ export function register(app: Hono<Env>, state: MallState): void {
       deliveryType === 2 ? null : state.addresses.find((a) => a.ID === Number(body.AddressID) && a.MemberID === memberId && a.ContactType === 2)
     if (deliveryType !== 2 && !address) return fail(c, 1, '请填写收货地址')
 
-    const lines = settledOrderLines(settlement, body)
-    if (!lines.length) return fail(c, 1, NO_GOODS_LEFT)
+    const settled = settledLines(settlement, body)
+    if (typeof settled === 'string') return fail(c, 1, settled)
+    const { lines } = settled
     const now = c.var.now()
     const order: DemoOrder = {
       OrderNO: '',
       MemberID: memberId,
       DeliveryPlace: 2,
-      Status: submittedStatus(lines),
+      Status: lines.some((l) => l.NeedsReview) ? 1 : 2,
       CreateTime: serverTime(now),
       DeliveryType: deliveryType,
       Lines: lines,
@@ -76,8 +75,9 @@ export function register(app: Hono<Env>, state: MallState): void {
     const orderNo = submitSettlement(state, sign, memberId, () => {
       order.OrderNO = nextOrderNo(state, now)
       addOrder(state, order)
+      boughtFromCart(state, memberId, settled.shopCarIds)
       return order.OrderNO
     })
-    return orderNo ? ok(c, orderNo) : fail(c, 1, STALE_SETTLEMENT)
+    return orderNo ? ok(c, orderNo) : fail(c, 1, SIGN_REFUSED)
   })
 }

@@ -5,14 +5,17 @@ import type { Env } from '../env'
 import { jsonObject, text } from '../body'
 import { fail, ok } from '../envelope'
 import { requireMember } from '../identity'
-import type { MallState, StoredVATInvoice } from '../state'
+import type { MallState } from '../state'
+import type { MemberVATInvoice } from '../../src/common/api/member-invoice'
+import { invoicesOf } from './member-invoice'
+import { uploadOwner } from './upload'
 
 const base = '/MobileApi/MemberCenter'
 
 export const ALREADY_SAVED = '开票信息已提交，不能修改'
 
 /** The fields a save needs, in the form's order, with the label of the refusal. */
-const REQUIRED: [keyof StoredVATInvoice, string][] = [
+const REQUIRED: [keyof Required<MemberVATInvoice>, string][] = [
   ['CompanyName', '发票抬头'],
   ['TaxNumber', '公司税号'],
   ['Address', '注册地址'],
@@ -23,24 +26,25 @@ const REQUIRED: [keyof StoredVATInvoice, string][] = [
   ['Img2', '开票资料'],
 ]
 
-export function emptyVATInvoice(): StoredVATInvoice {
+export function emptyVATInvoice(): Required<MemberVATInvoice> {
   return { ID: 0, CompanyName: '', TaxNumber: '', Address: '', Phone: '', BankName: '', BankNumber: '', Img1: '', Img2: '' }
 }
 
 export function register(app: Hono<Env>, state: MallState): void {
   app.get(`${base}/GetMemberVATInvoiceInfo`, requireMember(state), (c) =>
-    ok(c, state.vatInvoices.get(c.var.member.info.MemberID) ?? emptyVATInvoice()),
+    ok(c, invoicesOf(state, c.var.member.info.MemberID).special ?? emptyVATInvoice()),
   )
 
   app.get(`${base}/GetMemberVATInvoiceList`, requireMember(state), (c) => {
-    const saved = state.vatInvoices.get(c.var.member.info.MemberID)
+    const saved = invoicesOf(state, c.var.member.info.MemberID).special
     return ok(c, saved ? [saved] : [])
   })
 
   // The member is the token's: an ID or member in the body names nobody.
   app.post(`${base}/AddEitVATInvoice`, requireMember(state), async (c) => {
     const memberId = c.var.member.info.MemberID
-    if (state.vatInvoices.has(memberId)) return fail(c, 1, ALREADY_SAVED)
+    const invoices = invoicesOf(state, memberId)
+    if (invoices.special) return fail(c, 1, ALREADY_SAVED)
     const body = await jsonObject(c)
     const record = emptyVATInvoice()
     for (const [field, label] of REQUIRED) {
@@ -48,8 +52,10 @@ export function register(app: Hono<Env>, state: MallState): void {
       if (!value) return fail(c, 1, label + '不为空')
       ;(record as unknown as Record<string, string>)[field] = text(body[field])
     }
+    // the pictures must be this member's own uploads
+    if (uploadOwner(state, record.Img1) !== memberId || uploadOwner(state, record.Img2) !== memberId) return fail(c, 1, '图片不存在，请重新上传')
     record.ID = 5000 + memberId
-    state.vatInvoices.set(memberId, record)
+    invoices.special = record
     return ok(c, true)
   })
 }

@@ -4,6 +4,7 @@ import { postalAddresses } from './member-profiles'
 import { seedOrders } from './orders'
 import { seedCarts } from './carts'
 import { addresses } from './addresses'
+import { seedInvoices } from './invoices'
 
 export const seed: MallSeed = {
   members,
@@ -14,4 +15,5 @@ export const seed: MallSeed = {
   campaign: 1,
   carts: seedCarts,
   postalAddresses,
+  invoices: seedInvoices,
 }

@@ -6,9 +6,9 @@ import {
   hkFormCheck,
   hkSubmission,
   needsDeliveryDialog,
-  settlementTotal,
 } from './checkout-hk'
-import type { SettlementGoods, SettlementInfo, SubmitHKOrderRequest } from './api/mall-order-hk'
+import type { SettlementGoods, SettlementInfo } from './api/checkout'
+import type { SubmitHKOrderRequest } from './api/mall-order-hk'
 
 function goods(over: Partial<SettlementGoods> = {}): SettlementGoods {
   return { GoodsID: 1, GoodsSource: 1, Model: 'ESP32', Brand: 'Espressif', Price: 10, InvQty: 10, DTMin: 1, DTMax: 2, AutoPurchase: true, ...over }
@@ -58,11 +58,6 @@ describe('delivery minimum', () => {
     expect(needsDeliveryDialog(type, 0)).toBe(false)
   })
 
-  it('sums quantity × price to two decimals', () => {
-    expect(settlementTotal({ SettlementGoodsList: [goods({ Price: 0.125, InvQty: 3 }), goods({ Price: 1999.6, InvQty: 1 })] })).toBe(1999.98)
-    expect(settlementTotal({})).toBe(0)
-    expect(settlementTotal(null)).toBe(0)
-  })
 })
 
 describe('submission', () => {

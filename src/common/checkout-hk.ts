@@ -2,9 +2,11 @@
 // way a submission ends (dialog, refusal, review hand-off or the submit call).
 import { phone } from './util/verify'
 import { deepClone } from './util/clone'
-import { toFixed, toNumber, trim } from './formatPrice'
+import { toFixed, trim } from './formatPrice'
 import { DeliveryType } from './enums'
-import type { GoodsInfo, SettlementGoods, SettlementInfo, SubmitHKOrderRequest } from './api/mall-order-hk'
+import { goodsInfoOf, goodsTotal } from './checkout'
+import type { SettlementGoods, SettlementInfo } from './api/checkout'
+import type { SubmitHKOrderRequest } from './api/mall-order-hk'
 
 /** Delivery by the mall needs an order of at least this many US dollars. */
 export const HK_DELIVERY_MIN = 2000
@@ -45,12 +47,6 @@ export function hkFormCheck(body: SubmitHKOrderRequest): string {
   return ''
 }
 
-/** The goods amount: quantity × price summed, to two decimals. */
-export function settlementTotal(goods: SettlementInfo | null | undefined): number {
-  const lines = goods?.SettlementGoodsList ?? []
-  return toNumber(toFixed(lines.reduce((sum, l) => sum + toNumber(l.InvQty) * toNumber(l.Price), 0), 2))
-}
-
 /** What delivery still lacks, with exactly two decimals ("0.01" at 1999.99). */
 export function deliveryShortfall(total: number): string {
   return toFixed(HK_DELIVERY_MIN - total, 2)
@@ -63,11 +59,6 @@ export function deliveryDialogContent(total: number): string {
 
 export function needsDeliveryDialog(deliveryType: number, total: number): boolean {
   return Number(deliveryType) === DeliveryType.Delivery && total < HK_DELIVERY_MIN
-}
-
-/** One entry per settlement line, in list order; "" for a part number or remark not set. */
-export function goodsInfoList(lines: readonly SettlementGoods[]): GoodsInfo[] {
-  return lines.map((l) => ({ GoodsID: l.GoodsID, CPN: l.CPN || '', Remark: l.Remark || '' }))
 }
 
 /** The lines whose price must still be confirmed. */
@@ -83,7 +74,7 @@ export type HKSubmission =
 
 /** Where a tap on "提交订单" leads; the screen's own `data` is never changed. */
 export function hkSubmission(data: SubmitHKOrderRequest, goods: SettlementInfo | null | undefined): HKSubmission {
-  if (needsDeliveryDialog(data.DeliveryType, settlementTotal(goods))) return { kind: 'dialog' }
+  if (needsDeliveryDialog(data.DeliveryType, goodsTotal(goods?.SettlementGoodsList))) return { kind: 'dialog' }
   const body = deepClone(data)
   for (const f of HK_TEXT_FIELDS) body[f] = trim(body[f])
   const problem = hkFormCheck(body)
@@ -94,7 +85,7 @@ export function hkSubmission(data: SubmitHKOrderRequest, goods: SettlementInfo |
     body.AddressID = 0
   }
   const lines = goods?.SettlementGoodsList ?? []
-  body.GoodsInfoList = goodsInfoList(lines)
+  body.GoodsInfoList = lines.map(goodsInfoOf)
   if (!body.GoodsInfoList.length) return { kind: 'refuse', message: '订单信息已过期，请重新下单' }
   return reviewGoods(lines).length ? { kind: 'review', body } : { kind: 'submit', body }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseRoute, queryRecord } from '@/platform/route'
 import { awaitingReviewRoute, maskMobile, parseReviewBody, reviewAttempt, reviewTwins, withBuyerNotes, type ReviewBody } from './order-review'
-import type { SettlementGoods } from './api/mall-order-hk'
+import type { SettlementGoods } from './api/checkout'
 
 const received = (over: Partial<ReviewBody> = {}): ReviewBody => ({
   ...reviewTwins.HK.defaultBody(),

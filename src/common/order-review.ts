@@ -4,7 +4,7 @@
 import { withQuery } from '@/platform/route'
 import { deepClone } from './util/clone'
 import { CNY_SYMBOL, USD_SYMBOL } from './formatPrice'
-import type { GoodsInfo, SettlementGoods } from './api/mall-order-hk'
+import type { GoodsInfo, SettlementGoods } from './api/checkout'
 
 /** The body either confirmation hands over; the review reads and changes only these fields. */
 export interface ReviewBody {

@@ -23,6 +23,14 @@ export const kfTel = '400-000-0000'
 export const kfQQ = '800000000'
 export const kfEmail = 'service@mall.example.com'
 
+/** The pick-up points of the order confirmations and the shopping notice (fictitious). */
+export const szPickUpAddress = '广东省深圳市示例区示例路 0 号示例大厦 0 楼 000 室（地铁示例站 A 出口步行约 300 米，大厦东门进入）'
+export const szPickUpTel = '0755-00000000'
+export const szPickUpHours = '周一 到周五 9：00 ~12:00 1:30~18:00 (法定节假日除外)'
+export const hkPickUpAddress = '香港九龍示例道 0 號示例中心 0 樓 00 室'
+export const hkPickUpTel = '+852-0000 0000'
+export const hkPickUpHours = '周一 到周五 9：30 ~12:30 2:00~18:00 (香港公眾假期除外)'
+
 /** The app's store pages, opened by the version-update prompt. */
 export const androidMarketUrl = 'https://appmarket.example.com/app/com.example.mall'
 export const appStoreUrl = 'https://apps.example.com/app/id0000000000'

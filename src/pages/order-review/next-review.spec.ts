@@ -5,7 +5,7 @@ import { withQuery } from '@/platform/route'
 import { flush, force, screenTestHooks, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/test/runtime'
 import { signedIn } from '@/test/goods'
 import { serviceChatUrl } from '@/common/settings'
-import type { SettlementGoods } from '@/common/api/mall-order-hk'
+import type { SettlementGoods } from '@/common/api/checkout'
 
 const INFO = '/MobileApi/Pay/GetOrderPaymentInfo'
 
