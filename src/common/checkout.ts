@@ -54,14 +54,17 @@ export const DELIVERY_PICK_UP = 2
 /** Express orders below this goods total pay freight. */
 export const FREE_FREIGHT_FROM = 500
 
-/** Mainland freight in CNY: by province and city below 500, none from 500, none for pick-up. */
+/**
+ * Mainland freight in CNY: by province and city below 500, none from 500, none for pick-up, and
+ * none without goods (an empty settlement owes nothing).
+ */
 export function shipFee(
   address: Pick<MemberAddress, 'ID' | 'ProvinceName' | 'CityName'> | null | undefined,
   total: number,
   deliveryType: unknown,
 ): number {
   if (!address || !Number(address.ID) || !address.ProvinceName || Number(deliveryType) !== DELIVERY_EXPRESS) return 0
-  if (total >= FREE_FREIGHT_FROM) return 0
+  if (total <= 0 || total >= FREE_FREIGHT_FROM) return 0
   const guangdong = String(address.ProvinceName).includes('广东')
   if (!guangdong) return 23
   return String(address.CityName ?? '').includes('深圳') ? 12 : 13
