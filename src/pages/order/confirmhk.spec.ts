@@ -48,7 +48,7 @@ async function fill(values: Record<string, string> = {}) {
   for (const [placeholder, value] of Object.entries(all)) await typeInto(input(placeholder), value)
 }
 
-const submit = () => tap(frame().querySelector('.vn-csum__submit') as HTMLElement)
+const submit = () => tap(frame().querySelector('.vn-confirm__submit') as HTMLElement)
 
 describe('Hong Kong order confirmation', () => {
   it('loads the settlement in dollars and the invoice list; self pick-up first, no address row; totals in their forms', async () => {
@@ -57,20 +57,20 @@ describe('Hong Kong order confirmation', () => {
     expect(sentTo('/MobileApi/MemberCenter/GetMemberVATInvoiceList')).toHaveLength(1)
     expect(sentTo(ADDRESSES).map((s) => s.body)).toStrictEqual([{ ContactType: 2 }])
     expect(radio('自提').querySelector('.van-radio__icon--checked')).not.toBeNull()
-    expect(frame().querySelector('.vn-caddr')).toBeNull()
+    expect(frame().querySelector('.vn-confirm__address')).toBeNull()
     expect(frame().textContent).toContain('4、用户收到到货通知短信后，需携带已与在线客服处登记的个人身份证件进行提货。')
     // 10 × 3.05 + 1500 × 1.21
-    expect(text('.vn-csum')).toContain('2件产品，合计产品金额(含税):$1,845.5')
-    expect(text('.vn-csum')).toContain('运费金额:$0.00')
-    expect(text('.vn-csum__payable')).toBe('应付总额：$1,845.5')
+    expect(text('.vn-confirm__summary')).toContain('2件产品，合计产品金额(含税):$1,845.5')
+    expect(text('.vn-confirm__summary')).toContain('运费金额:$0.00')
+    expect(text('.vn-confirm__payable')).toBe('应付总额：$1,845.5')
     expect(frame().querySelector('.vn-products__amount')?.textContent?.trim()).toBe('$30.5')
   })
 
   it('express shows the default Hong Kong address with its company; a stored pick shows that address', async () => {
     await open([[ESP32.ShopCarID, 10]], { confirmhk: { ID: 2105 } })
     await tap(radio('快递'))
-    expect(text('.vn-caddr')).toBe('QimingSemiconductorInc.美国加利福尼亚州旧金山1MarketSt,Suite300JohnSmith4155550100')
-    await tap(frame().querySelector('.vn-caddr') as HTMLElement)
+    expect(text('.vn-confirm__address')).toBe('QimingSemiconductorInc.美国加利福尼亚州旧金山1MarketSt,Suite300JohnSmith4155550100')
+    await tap(frame().querySelector('.vn-confirm__address') as HTMLElement)
     expect(stackRoutes().at(-1)).toBe('pages/order/address')
     expect(getCurrentPages().at(-1)?.options).toStrictEqual({ ContactType: '2', addressIndex: '2105' })
   })
@@ -81,7 +81,7 @@ describe('Hong Kong order confirmation', () => {
   ])('%s shows the default address', async (_name, stored) => {
     await open([[ESP32.ShopCarID, 10]], { confirmhk: stored })
     await tap(radio('快递'))
-    expect(text('.vn-caddr__company')).toBe('启明芯（香港）电子有限公司默认')
+    expect(text('.vn-confirm__address-company')).toBe('启明芯（香港）电子有限公司默认')
   })
 
   it('the checks show their toasts in order and nothing is sent', async () => {
@@ -108,7 +108,7 @@ describe('Hong Kong order confirmation', () => {
     await navigateBack()
     await flush()
     await tap(radio('快递'))
-    expect(text('.vn-caddr')).toBe('请选择收货地址')
+    expect(text('.vn-confirm__address')).toBe('请选择收货地址')
     await fill()
     await submit()
     expect(shownToast()?.text).toBe('请填写收货地址')
@@ -139,7 +139,7 @@ describe('Hong Kong order confirmation', () => {
     await tap(radio('快递'))
     await tap(radio('自提'))
     await fill({ 公司名称必须与美金付款的账户信息一致: ' ACME Ltd ', '请输入联系人姓名(必填)': '李雷 ' })
-    const button = frame().querySelector('.vn-csum__submit') as HTMLElement
+    const button = frame().querySelector('.vn-confirm__submit') as HTMLElement
     button.click()
     button.click()
     await flush()
@@ -203,7 +203,7 @@ describe('Hong Kong order confirmation', () => {
     await navigateTo(CONFIRM)
     await flush()
     expect(shownToast()?.text).toBe('订单信息已过期，请重新下单')
-    expect(text('.vn-csum')).toContain('0件产品，合计产品金额(含税):$0')
+    expect(text('.vn-confirm__summary')).toContain('0件产品，合计产品金额(含税):$0')
     await fill()
     await submit()
     expect(shownToast()?.text).toBe('订单信息已过期，请重新下单')
