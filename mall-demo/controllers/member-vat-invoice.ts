@@ -12,10 +12,15 @@ import { uploadOwner } from './upload'
 
 const base = '/MobileApi/MemberCenter'
 
+/** Nothing saved yet: ID 0 and every field empty. */
+function emptyVATInvoice(): Required<MemberVATInvoice> {
+  return { ID: 0, CompanyName: '', TaxNumber: '', Address: '', Phone: '', BankName: '', BankNumber: '', Img1: '', Img2: '' }
+}
+
 export const ALREADY_SAVED = '开票信息已提交，不能修改'
 
 /** The fields a save needs, in the form's order, with the label of the refusal. */
-const REQUIRED: [keyof Required<MemberVATInvoice>, string][] = [
+const REQUIRED: [Exclude<keyof MemberVATInvoice, 'ID'>, string][] = [
   ['CompanyName', '发票抬头'],
   ['TaxNumber', '公司税号'],
   ['Address', '注册地址'],
@@ -25,10 +30,6 @@ const REQUIRED: [keyof Required<MemberVATInvoice>, string][] = [
   ['Img1', '三证合一营业执照'],
   ['Img2', '开票资料'],
 ]
-
-export function emptyVATInvoice(): Required<MemberVATInvoice> {
-  return { ID: 0, CompanyName: '', TaxNumber: '', Address: '', Phone: '', BankName: '', BankNumber: '', Img1: '', Img2: '' }
-}
 
 export function register(app: Hono<Env>, state: MallState): void {
   app.get(`${base}/GetMemberVATInvoiceInfo`, requireMember(state), (c) =>
@@ -50,7 +51,7 @@ export function register(app: Hono<Env>, state: MallState): void {
     for (const [field, label] of REQUIRED) {
       const value = text(body[field]).trim()
       if (!value) return fail(c, 1, label + '不为空')
-      ;(record as unknown as Record<string, string>)[field] = text(body[field])
+      record[field] = text(body[field])
     }
     // the pictures must be this member's own uploads
     if (uploadOwner(state, record.Img1) !== memberId || uploadOwner(state, record.Img2) !== memberId) return fail(c, 1, '图片不存在，请重新上传')
