@@ -56,6 +56,7 @@ test('Hong Kong: checks in order, the delivery dialog, a pick-up order to the ca
   await expect(dialog.locator('.vn-pdialog__content')).toHaveText('实付满2000美元可送货，还差1974.40美元')
   await expect(dialog.locator('.vn-pdialog__content span')).toHaveCSS('color', 'rgb(250, 95, 28)')
   await expect(dialog.getByRole('button')).toHaveText(['去凑单', '再看看'])
+  await expect(page.locator('.vn-confirmhk__pop')).not.toHaveClass(/-enter-active/)
   await shot(page, info, '03-hk-delivery-dialog')
   await dialog.getByRole('button', { name: '再看看' }).click()
   await expect(dialog).toBeHidden()
