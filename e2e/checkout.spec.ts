@@ -27,7 +27,7 @@ test('cart to confirmation: default address and freight, another address, notes,
   const screen = topScreen(page)
   const sums = screen.locator('.vn-confirm__sum')
   await expect(screen.locator('.vn-confirm__address-line')).toHaveText('中国广东省深圳市南山区科技园科苑路15号讯美科技广场2栋1201')
-  await expect(screen.locator('.vn-confirm__default')).toHaveText('默认')
+  await expect(screen.locator('.vn-confirm__address .vn-checkout-tag')).toHaveText('默认')
   await expect(sums).toHaveText(['1件产品，合计产品金额(含税):¥102.4', '运费金额:¥12'])
   await expect(screen.locator('.vn-confirm__payable')).toHaveText('应付总额：¥114.4')
   await expect(screen.locator('.vn-confirm__points')).toHaveText('可获得积分：204')
@@ -78,7 +78,7 @@ test('cart to confirmation: default address and freight, another address, notes,
   // a new ordinary title with its licence picture
   await screen.locator('.vn-invoice__link', { hasText: '新增开票信息' }).click()
   const pop = screen.locator('.vn-invoice__pop')
-  await expect(pop.locator('.vn-invoice__pop-head')).toHaveText('新增企业普票')
+  await expect(pop.locator('.vn-checkout-head')).toHaveText('新增企业普票')
   await settled(pop)
   await pop.getByPlaceholder('请输入发票抬头').fill('深圳市启明芯半导体有限公司')
   await pop.getByPlaceholder('请输入公司税号').fill('91440300TEST0003X')

@@ -25,6 +25,7 @@ import * as news from './controllers/news'
 import * as memberRegister from './controllers/member-register'
 import * as mallOrderHk from './controllers/mall-order-hk'
 import * as memberVatInvoice from './controllers/member-vat-invoice'
+import * as factory from './controllers/factory'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -38,7 +39,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, mallOrderHk, memberVatInvoice, mallOrderSubmit, memberInvoice, upload]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, factory, mallOrderSubmit, memberInvoice, upload, mallOrderHk, memberVatInvoice]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

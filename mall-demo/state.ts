@@ -222,6 +222,8 @@ export interface MallState {
   invoiceSerial: number
   /** upload key → the picture */
   uploads: Map<string, StoredUpload>
+  /** the manufacturers' applications to join the zone, oldest first */
+  joinApplications: { CompanyName: string; Contact: string; ContactWay: string; Type: number }[]
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -254,6 +256,7 @@ export function createState(seed: MallSeed): MallState {
       ...Object.values(copy.invoices ?? {}).flatMap((inv) => [...inv.enterprise, ...inv.personal].map((t) => t.ID)),
     ),
     uploads: new Map(),
+    joinApplications: [],
   }
 }
 

@@ -27,9 +27,9 @@ mkdir -p $out/search
 render scripts/art/brevkologo.svg $out/search/brevkologo.png 64 64
 render scripts/art/logo_400x400.svg $out/logo_400x400.png 400 400
 render scripts/art/no-address.svg $out/no-address.png 320 240
-mkdir -p $out/pay
-render scripts/art/pay-bg.svg $out/pay/bg.png 600 360
 mkdir -p $out/member $out/order
 render scripts/art/no-address.svg $out/member/address_empty.png 320 240
 render_jpg scripts/art/pickup-map.svg $out/order/map.jpg 600 420
+mkdir -p $out/pay
+render scripts/art/pay-bg.svg $out/pay/bg.png 600 360
 rm -rf "$tmp"

@@ -2,6 +2,7 @@
 // parts, with ladders, both delivery places, embargoed, expired and unsellable offers, many
 // LM358 / STM32F103 variants (more than 25 hits) and passive devices with their attributes.
 import type { GoodsSpecification, GoodsStock, LadderEntry, OverseasVendor } from '../../src/common/goods-search/types'
+import { zoneOwnGoods } from './factory-goods'
 
 /** A catalogue record: the offer as the API sends it, plus what the demo search filters on. */
 export interface SeedGoods extends GoodsStock {
@@ -67,12 +68,18 @@ const DOUBLE_POINTS = { IsDoublePoints: true, ActivityUrl: 'https://m.mall.examp
 
 type Step = [qty: number, cny?: number | null, usd?: number | null]
 
+/** Decimal places a price list holds. */
+export const PRICE_PLACES = 4
+
+/** A generated price as a price list holds it: 0.07 + 0.003 is 0.073, not 0.07300000000000001. */
+const priced = (n: number) => Math.round(n * 10 ** PRICE_PLACES) / 10 ** PRICE_PLACES
+
 /** Steps in the order given; an absent price is left out of the step, a null one is sent as 0. */
 function ladder(...steps: Step[]): LadderEntry[] {
   return steps.map(([Qty, cny, usd]) => {
     const e: LadderEntry = { Qty }
-    if (cny !== undefined) e.CNYPrice = cny ?? 0
-    if (usd !== undefined) e.USDPrice = usd ?? 0
+    if (cny !== undefined) e.CNYPrice = priced(cny ?? 0)
+    if (usd !== undefined) e.USDPrice = priced(usd ?? 0)
     return e
   })
 }
@@ -81,8 +88,7 @@ function ladder(...steps: Step[]): LadderEntry[] {
 function falling(cny: number, usd: number, steps = 6): LadderEntry[] {
   const qtys = [1, 10, 100, 500, 1000, 2500]
   const factors = [1, 0.92, 0.85, 0.8, 0.76, 0.72]
-  const round = (n: number, d: number) => Math.round(n * 10 ** d) / 10 ** d
-  return qtys.slice(0, steps).map((Qty, i) => ({ Qty, CNYPrice: round(cny * factors[i], 4), USDPrice: round(usd * factors[i], 4) }))
+  return qtys.slice(0, steps).map((Qty, i) => ({ Qty, CNYPrice: priced(cny * factors[i]), USDPrice: priced(usd * factors[i]) }))
 }
 
 function specs(pairs: Record<string, string>): GoodsSpecification[] {
@@ -465,7 +471,7 @@ const passiveOwn: SeedGoods[] = [
 ]
 
 /** Own-stock offers (StockSource 1), active parts and passive devices. */
-export const ownStockGoods: SeedGoods[] = [...stm32Own, ...lm358Own, ...otherOwn, ...passiveOwn]
+export const ownStockGoods: SeedGoods[] = [...stm32Own, ...lm358Own, ...otherOwn, ...passiveOwn, ...zoneOwnGoods]
 
 /** Overseas offers (StockSource 2), each of one vendor of `overseasVendors`. */
 export const overseasGoods: SeedGoods[] = [...stm32Overseas, ...lm358Overseas, ...otherOverseas]

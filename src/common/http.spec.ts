@@ -5,7 +5,8 @@ import { setFetch } from '@/platform/http'
 import { loadingMask, showLoading } from '@/platform/feedback'
 import { overrideSystemInfo } from '@/platform/system'
 import { setStorageSync } from '@/platform/storage'
-import { navigateTo, getCurrentPages, reLaunch } from '@/platform/navigation'
+import { navigateTo, getCurrentPages, launch, reLaunch, whenIdle } from '@/platform/navigation'
+import { parseRoute } from '@/platform/route'
 import { startApp, flush, stackRoutes, type TestApp } from '@/test/runtime'
 import { get, post, CONNECTION_FAILED } from './http'
 import { chooseApiUrl, getPageUrl } from './config'
@@ -106,8 +107,9 @@ describe('answers', () => {
 
   it.each([
     ['an empty body', { body: 'empty' }, [{ Message: CONNECTION_FAILED }]],
-    ['a plain-text body', { body: 'text', text: 'Internal error' }, [{ Message: '' }]],
-    ['JSON that is no envelope', { body: 'text', text: '[1,2]' }, [{ Message: '' }]],
+    ['a plain-text body', { body: 'text', text: 'Internal error' }, [{ Message: CONNECTION_FAILED }]],
+    ['JSON that is no envelope', { body: 'text', text: '[1,2]' }, [{ Message: CONNECTION_FAILED }]],
+    ['an envelope with an empty Message', { body: 'text', text: '{"Error":7,"Message":""}' }, [{ Message: CONNECTION_FAILED, type: 7 }]],
   ])('%s', async (_name, answer, expected) => {
     await force(answer)
     expect(await get(PATH)).toEqual(expected)
@@ -229,6 +231,51 @@ describe('return address', () => {
   ])('%s gives %s', async (route, url, source) => {
     await reLaunch(route)
     expect(getPageUrl()).toEqual({ url, source })
+  })
+
+  const hostile = 'a@@@ref=/pages/pcb/pcb&ref=https://evil.example.com/?x=1 %'
+  it.each([
+    ['a value holding "@@@ref=" and "&ref="', '/pages/search/result-list?keyword=' + encodeURIComponent(hostile), [['keyword', hostile]]],
+    ['names and values with "=", "?" and "/"', '/pages/goods/detail?' + encodeURIComponent('a=b') + '=' + encodeURIComponent('?x=/y') + '&gID=2', [['a=b', '?x=/y'], ['gID', '2']]],
+  ])('%s: no value adds or replaces a pair on the way to the login and the robot check', async (_name, route, pairs) => {
+    await reLaunch(route)
+    const { url } = getPageUrl()
+    expect(url.split('@@@')).toHaveLength(pairs.length)
+    // the login turns "@@@" back into "&"; the robot check gets "&" already
+    expect(parseRoute(url.replace(/@@@/g, '&')).query).toStrictEqual(pairs)
+    await force({ error: 3 })
+    await outcome(get(PATH))
+    const ref = getCurrentPages()[0].options.ref
+    expect(ref).toBe(url)
+    expect(parseRoute(ref.replace(/@@@/g, '&')).query).toStrictEqual(pairs)
+    await reLaunch(route)
+    await force({ status: 311, message: 'v' })
+    await outcome(get(PATH))
+    expect(parseRoute(getCurrentPages()[0].options.ref).query).toStrictEqual(pairs)
+  })
+
+  it('before the first screen is on the stack, the address the app is being opened at', async () => {
+    t.unmount()
+    const opening = launch('/pages/goods/detail?gT=1&gID=25')
+    expect(getPageUrl()).toEqual({ url: '/pages/goods/detail?gT=1@@@gID=25', source: 0 })
+    await opening
+    await reLaunch('/pages/cart/cart')
+    expect(getPageUrl()).toEqual({ url: '/pages/cart/cart', source: 1 })
+    t = await startApp()
+  })
+
+  it('an Error 3 on a start-up call keeps the deep link as the way back', async () => {
+    const mall = t.mall
+    t.unmount()
+    setFetch((url, init) => mall.fetch(new Request(new URL(url, 'http://mall.test'), init)))
+    await force({ error: 3 })
+    const call = outcome(get(PATH))
+    void launch('/pages/goods/detail?gT=1&gID=25')
+    await call
+    await whenIdle()
+    expect(stackRoutes()).toEqual(['pages/login/login'])
+    expect(getCurrentPages()[0].options).toEqual({ source: '0', ref: '/pages/goods/detail?gT=1@@@gID=25' })
+    t = await startApp()
   })
 
   it('an empty stack gives an empty address', async () => {

@@ -3,6 +3,7 @@
 import { transport } from '@/platform/http'
 import { hideLoading, resetLoading, showLoading } from '@/platform/feedback'
 import { reLaunch, redirectTo } from '@/platform/navigation'
+import { withQuery } from '@/platform/route'
 import { apiUrl, getPageUrl, getToken, getVersion } from './config'
 import { clientType } from './client'
 
@@ -60,7 +61,8 @@ function parseBody(text: string): Partial<ApiEnvelope> | null {
 
 function toLogin(): void {
   const { url, source } = getPageUrl()
-  void redirectTo('/pages/login/login?source=' + source + '&ref=' + url)
+  // the address travels as one value: encoded once here, so the login reads it back exactly
+  void redirectTo(withQuery('/pages/login/login', { source, ref: url }))
 }
 
 function toRobotCheck(message: string): void {
@@ -117,7 +119,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<CallRe
     return never()
   }
   done()
-  const err: CallError = { Message: typeof body?.Message === 'string' ? body.Message : '' }
+  // a failure without text (a plain-text body) would otherwise be shown as a blank toast
+  const message = typeof body?.Message === 'string' ? body.Message : ''
+  const err: CallError = { Message: message || CONNECTION_FAILED }
   if (typeof body?.Error === 'number') err.type = body.Error
   return [err]
 }
@@ -128,6 +132,17 @@ export function get<T = unknown>(path: string, query?: object, options?: CallOpt
 
 export function post<T = unknown>(path: string, body?: object, options?: CallOptions): Promise<CallResult<T>> {
   return request<T>({ url: path, type: 'POST', data: body ?? {}, isLoading: options?.isLoading ?? false })
+}
+
+/**
+ * A success whose data lacks what the action promises counts as a failure: the caller shows
+ * "服务器连接失败" and acts on nothing (a buy-now without its sign, a binding without its answer).
+ */
+export function requireData<T, U extends T>(result: CallResult<T>, isValid: (data: T) => data is U): CallResult<U> {
+  if (result[0]) return result
+  const [, data, envelope] = result
+  if (isValid(data)) return [null, data, envelope as ApiEnvelope<U>]
+  return [{ Message: CONNECTION_FAILED }]
 }
 
 export const http = { request, get, post }

@@ -11,7 +11,12 @@ export function confirmRoute(place: number): string {
   return place === DeliveryPlace.HK ? '/pages/order/confirmhk' : '/pages/order/confirm'
 }
 
-export function settlementHandOff(sign: unknown, place: number): Promise<void> {
+/** A settlement answer carries its sign as text; anything else opens no confirmation. */
+export function isSettlementSign(sign: unknown): sign is string {
+  return typeof sign === 'string' && sign.trim() !== ''
+}
+
+export function settlementHandOff(sign: string, place: number): Promise<void> {
   setStorageSync(SETTLEMENT_SIGN_KEY, sign)
   return navigateTo(confirmRoute(place))
 }

@@ -85,6 +85,25 @@ describe('page stack moves', () => {
     expect(document.querySelectorAll('.probe-detail')).toHaveLength(2)
   })
 
+  it.each([
+    ['a double tap on a push', () => [navigateTo('/pages/goods/detail?gID=1'), navigateTo('/pages/goods/detail?gID=1')], ['pages/index/index', 'pages/goods/detail']],
+    ['a triple tap on a push', () => [navigateTo('/pages/search/index'), navigateTo('/pages/search/index'), navigateTo('pages/search/index')], ['pages/index/index', 'pages/search/index']],
+    ['a push and a replace to the same route', () => [navigateTo('/pages/goods/detail?gID=1'), redirectTo('/pages/goods/detail?gID=2')], ['pages/index/index', 'pages/goods/detail']],
+    ['a double relaunch', () => [reLaunch('/pages/goods/detail?gID=1'), reLaunch({ url: '/pages/goods/detail?gID=1' })], ['pages/goods/detail']],
+    ['two routes, each once', () => [navigateTo('/pages/search/index'), navigateTo('/pages/goods/detail?gID=1')], ['pages/index/index', 'pages/search/index', 'pages/goods/detail']],
+  ])('one tap, one screen: %s', async (_name, moves, stack) => {
+    await Promise.all(moves())
+    await flush()
+    expect(stackRoutes()).toEqual(stack)
+    expect(log.filter((l) => l.includes(':load:'))).toHaveLength(stack.length === 1 ? 1 : stack.length - 1)
+  })
+
+  it('once a move has opened its screen, the same route opens again', async () => {
+    await navigateTo('/pages/goods/detail?gID=1')
+    await navigateTo('/pages/goods/detail?gID=1')
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/goods/detail', 'pages/goods/detail'])
+  })
+
   it('back closes the top n and shows the uncovered one, whose state survived', async () => {
     await navigateTo('/pages/search/index')
     const search = getCurrentPages()[1].$vm as unknown as { counter: number }
@@ -178,9 +197,9 @@ describe('page stack moves', () => {
   )
 
   it('a route whose screen is not built shows the not-found screen at its own address', async () => {
-    await navigateTo('/pages/order/confirm?x=1')
+    await navigateTo('/pages/msg-pay/pay-hk?x=1')
     await flush()
-    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/order/confirm'])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/msg-pay/pay-hk'])
     expect(topFrame().textContent).toContain('返回首页')
   })
 

@@ -1,6 +1,6 @@
 // The page stack and its moves. Screens live by instance id; covered screens stay mounted.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { parseRoute, queryRecord, formatRoute, type QueryPair } from './route'
+import { parseRoute, queryRecord, formatRoute, type ParsedRoute, type QueryPair } from './route'
 import {
   entryRoute,
   findRoute,
@@ -215,8 +215,25 @@ async function doSwitchTab(path: string): Promise<void> {
   show(tab)
 }
 
+// One tap, one screen: routes whose move is issued and not yet open.
+const opening = new Set<string>()
+
+function targetPath(url: string): string {
+  const trimmed = url.trim()
+  if (trimmed === '/' || trimmed === '') return entryRoute
+  return parseRoute(trimmed, topEntry()?.route ?? '').path
+}
+
+/** Runs a move unless the previous move to the same route is still opening (a double tap). */
+function once(url: string, work: () => Promise<void>): Promise<void> {
+  const path = targetPath(url)
+  if (opening.has(path)) return Promise.resolve()
+  opening.add(path)
+  return enqueue(work).finally(() => opening.delete(path))
+}
+
 export function navigateTo(arg: UrlArg): Promise<void> {
-  return enqueue(async () => {
+  return once(urlOf(arg), async () => {
     const t = await resolveTarget(urlOf(arg))
     if (isTabRoute(t.path)) return doSwitchTab(t.path).then(settle)
     hide(topEntry())
@@ -227,7 +244,7 @@ export function navigateTo(arg: UrlArg): Promise<void> {
 }
 
 export function redirectTo(arg: UrlArg): Promise<void> {
-  return enqueue(async () => {
+  return once(urlOf(arg), async () => {
     const t = await resolveTarget(urlOf(arg))
     if (isTabRoute(t.path)) return doSwitchTab(t.path).then(settle)
     const top = topEntry()
@@ -245,11 +262,19 @@ export function redirectTo(arg: UrlArg): Promise<void> {
 }
 
 export function reLaunch(arg: UrlArg): Promise<void> {
-  return relaunchWith(arg, false)
+  return once(urlOf(arg), () => relaunchWith(arg, false))
+}
+
+/** The address the app is being opened at, until its first screen is on the stack. */
+let launching: ParsedRoute | null = null
+
+/** The route and query the app was opened at while the stack is still empty; null once a screen is there. */
+export function pendingLaunch(): ParsedRoute | null {
+  return stackState.stack.length ? null : launching
 }
 
 function relaunchWith(arg: UrlArg, first: boolean): Promise<void> {
-  return enqueue(async () => {
+  return (first ? enqueue : (w: () => Promise<void>) => w())(async () => {
     const t = await resolveTarget(urlOf(arg))
     for (let i = stackState.stack.length - 1; i >= 0; i--) unload(stackState.stack[i])
     for (const tab of stackState.tabs) if (tab.$vm) unload(tab)
@@ -302,6 +327,8 @@ export function navigateBack(arg?: number | { delta?: number }): Promise<void> {
 
 /** Opens the app on its first screen (from the address, else the entry page). */
 export function launch(url: string): Promise<void> {
+  const trimmed = (url || '/').trim()
+  launching = trimmed === '/' ? { path: entryRoute, query: [] } : parseRoute(trimmed)
   return relaunchWith(url || '/', true)
 }
 
@@ -357,6 +384,9 @@ export function resetStack(): void {
   stackState.tabs.splice(0)
   stackState.tabBarHidden = false
   queue = Promise.resolve()
+  opening.clear()
+  launching = null
+  backKeys.splice(0)
 }
 
 // --- browser address and back --------------------------------------------------------------
@@ -390,9 +420,39 @@ function replaceAddress(): void {
   history.replaceState(mark(), '', addressOf(top))
 }
 
+type BackKeyHandler = () => boolean
+const backKeys: BackKeyHandler[] = []
+
+/**
+ * While registered, the browser's back (a phone's back key) first asks `handler`; when it answers
+ * true the key is used up and the stack stays. The latest registration asks first. Returns the release.
+ */
+export function onBackKey(handler: BackKeyHandler): () => void {
+  backKeys.push(handler)
+  return () => {
+    const i = backKeys.lastIndexOf(handler)
+    if (i >= 0) backKeys.splice(i, 1)
+  }
+}
+
 function onPopState(ev: PopStateEvent): void {
   const st = ev.state as Partial<HistoryMark> | null
   const depth = stackState.stack.length
+  const forward = st && st.vnEpoch === epoch && typeof st.vnDepth === 'number' && st.vnDepth >= depth
+  const handler = backKeys[backKeys.length - 1]
+  if (st && !forward && handler) {
+    let used = false
+    try {
+      used = handler()
+    } catch (e) {
+      console.error('back key', e)
+    }
+    if (used) {
+      // the browser has already stepped back: put the top's address back
+      pushAddress()
+      return
+    }
+  }
   if (st && st.vnEpoch === epoch && typeof st.vnDepth === 'number' && st.vnDepth < depth) {
     void enqueue(async () => {
       backBy(depth - (st.vnDepth as number))

@@ -363,7 +363,7 @@ describe('campaign entries', () => {
 describe('the update check', () => {
   it('starts within 2 s even while the adverts have not answered', async () => {
     const { overrideSystemInfo } = await import('@/platform/system')
-    overrideSystemInfo({ versionName: '1.0.0' })
+    overrideSystemInfo({ versionName: '1.0.0', platform: 'android' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       const mall = createMall()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { screenOverrides } from '@/pages'
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { bindHistory, getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { getSecure } from '@/platform/secure'
 import { sensors } from '@/platform/analytics'
@@ -58,6 +58,7 @@ describe('password login', () => {
     ['no ref', '', [MINE]],
     ['"/"', '/', ['pages/index/index']],
     ['the login screen', '/pages/login/login?x=1', [MINE]],
+    ['the login screen without its "/"', 'pages/login/login?source=0&ref=/pages/cart/cart', [MINE]],
     ['the manufacturer zone', '/pages/factory/index', [MINE]],
     ['an outside address', 'https://evil.example.com/pages/cart/cart', [MINE]],
     ['a path that is no route', '/pages/nowhere/at-all', [MINE]],
@@ -95,6 +96,22 @@ describe('password login', () => {
     expect(stackRoutes()).toStrictEqual(['pages/goods/detail'])
     expect(getCurrentPages()[0].options).toStrictEqual({ gT: '2', gID: '77' })
     expect(sentTo('/MobileApi/Member/LoginByUserName')[0].body).toMatchObject({ Source: '0' })
+  })
+
+  it('a keyword holding "@@@ref=" or "&ref=" comes back as it was, on its own screen', async () => {
+    const keyword = 'LM@@@ref=/pages/pcb/pcb&ref=https://evil.example.com/'
+    screenOverrides.set('pages/search/result-list', callingScreen('needs a member'))
+    t = await startApp({ route: '/' })
+    await force(t, { path: PING, error: 3 })
+    await navigateTo('/pages/search/result-list?keyword=' + encodeURIComponent(keyword) + '&type=1')
+    await flush()
+    expect(currentRoute()).toBe('pages/login/login')
+    await passwordLogin('demo', 'demo123')
+    expect(stackRoutes()).toStrictEqual(['pages/search/result-list'])
+    expect(getCurrentPages()[0].query).toStrictEqual([
+      ['keyword', keyword],
+      ['type', '1'],
+    ])
   })
 
   it.each([
@@ -347,6 +364,22 @@ describe('SMS-code login', () => {
     expect(t.mall.state.tokens.get(getStorageSync('token') as string)).toBe(10001)
   })
 
+  it('two clicks on "获取验证码" in one task send one request, and the code just sent logs in', async () => {
+    t = await startApp({ route: `${LOGIN}?ref=/pages/cart/cart` })
+    await toSmsForm()
+    await typeInto(input('手机号', '.vn-login__form'), '13800138000')
+    await slide()
+    const button = buttonByText('获取验证码')
+    button.click()
+    button.click()
+    await flush()
+    expect(sentTo('/MobileApi/Member/SMSLogin')).toHaveLength(1)
+    expect(toastText()).toBe('手机验证码已发送')
+    await typeInto(input('输入手机验证码', '.vn-login__form'), smsCode(t, '13800138000'))
+    await tap(buttonByText('登录'))
+    expect(stackRoutes()).toStrictEqual(['pages/cart/cart'])
+  })
+
   it('the code button counts down from 60 and is usable again afterwards', async () => {
     t = await startApp({ route: LOGIN })
     await toSmsForm()
@@ -515,6 +548,21 @@ describe('account choice', () => {
     expect(stackRoutes()).toStrictEqual(['pages/cart/cart'])
   })
 
+  it.each([
+    ['no Data', null],
+    ['no token', { Token: '' }],
+  ])('an account choice answered with %s is no login: "登录失败", nothing stored, the choice stays', async (_name, data) => {
+    t = await startApp({ route: `${LOGIN}?ref=/pages/cart/cart` })
+    await smsLogin('13900139000')
+    const popup = topFrame().querySelector('.vn-select-account') as HTMLElement
+    await force(t, { path: '/MobileApi/Member/BindAndLogin', error: 0, data })
+    await tap(buttonByText('确定', popup))
+    expect(toastText()).toBe('登录失败')
+    expect(getStorageSync('token')).toBe('')
+    expect(currentRoute()).toBe('pages/login/login')
+    expect(popup.style.display).not.toBe('none')
+  })
+
   it('without a tap "确定" takes the first account; a refusal keeps the popup open', async () => {
     t = await startApp({ route: LOGIN })
     await smsLogin('13900139000')
@@ -576,6 +624,35 @@ describe('account choice, from the answer as given', () => {
   })
 })
 
+describe('account choice, answers that bind no one', () => {
+  it.each([
+    ['no Data', { data: null }],
+    ['an empty token', { data: { Token: '' } }],
+    ['no token field', { data: {} }],
+    ['a token that is not text', { data: { Token: 7 } }],
+  ])('%s: no "绑定成功！", no token stored, the popup stays', async (_name, answer) => {
+    t = await startApp({ route: LOGIN })
+    await smsLogin('13900139000')
+    const popup = topFrame().querySelector('.vn-select-account') as HTMLElement
+    await force(t, { path: '/MobileApi/Member/BindAndLogin', ...answer })
+    await tap(buttonByText('确定', popup))
+    expect(toastText()).toBe('登录失败')
+    expect(getStorageSync('token')).toBe('')
+    expect(popup.style.display).not.toBe('none')
+    expect(currentRoute()).toBe('pages/login/login')
+  })
+
+  it('a tap on the mask leaves the popup open', async () => {
+    t = await startApp({ route: LOGIN })
+    await smsLogin('13900139000')
+    const popup = topFrame().querySelector('.vn-select-account') as HTMLElement
+    const mask = popup.previousElementSibling as HTMLElement
+    expect(mask.classList.contains('van-overlay')).toBe(true)
+    await tap(mask)
+    expect(popup.style.display).not.toBe('none')
+  })
+})
+
 describe('binding after a password login', () => {
   async function openBinding() {
     t = await startApp({ route: `${LOGIN}?ref=/pages/cart/cart` })
@@ -592,6 +669,23 @@ describe('binding after a password login', () => {
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('userInfo')).toBe('')
     expect(currentRoute()).toBe('pages/login/login')
+  })
+
+  it('the back key drops the fresh login as "取消" does; the login screen stays', async () => {
+    bindHistory()
+    t = await startApp({ route: '/' })
+    await navigateTo(`${LOGIN}?ref=/pages/cart/cart`)
+    await flush()
+    await passwordLogin('nomobile', 'demo123')
+    expect(getStorageSync('token')).not.toBe('')
+    const state = history.state as { vnEpoch: number; vnDepth: number }
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { ...state, vnDepth: state.vnDepth - 1 } }))
+    await flush()
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('userInfo')).toBe('')
+    expect(stackRoutes()).toStrictEqual(['pages/index/index', 'pages/login/login'])
+    const popup = topFrame().querySelector<HTMLElement>('.vn-bind-mobile')
+    expect(popup?.style.display).toBe('none')
   })
 
   it('a bound number finishes the login', async () => {

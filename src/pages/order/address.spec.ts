@@ -38,7 +38,7 @@ describe('checkout address screen', () => {
       '中国-广东省-东莞市-松山湖园区工业东路8号研发楼3层',
       '中国-江苏省-苏州市-工业园区星湖街328号创意产业园12栋501',
     ])
-    expect(rows().map((r) => r.querySelector('.vn-order-address__default') !== null)).toStrictEqual([true, false, false])
+    expect(rows().map((r) => r.querySelector('.vn-checkout-tag') !== null)).toStrictEqual([true, false, false])
     expect(ticks()).toStrictEqual([true, false, false])
     expect(topFrame().querySelector('.vn-order-address__company')).toBeNull()
   })

@@ -296,7 +296,7 @@ describe('confirmation goods list', () => {
     await tap('备注/我的料号')
     expect(input('请输入我的料号').value).toBe('QM-MCU-01')
     await typeInto(input('请输入备注'), '不要了')
-    await tap(topFrame().querySelector('.vn-products__close')!)
+    await tap(topFrame().querySelector('.vn-products__pop .vn-checkout-close')!)
     expect(texts('.vn-products__note')).toStrictEqual(['我的料号QM-MCU-01', '备注加急'])
 
     await tap(topFrame().querySelector('.vn-confirm__address')!)
@@ -406,7 +406,7 @@ describe('invoice section', () => {
   it('the new-title form: its checks, the licence upload, the save and the reload', async () => {
     await openConfirm({ user: 'twin-a' })
     await tap('新增开票信息')
-    expect(text('.vn-invoice__pop-head')).toBe('新增企业普票')
+    expect(text('.vn-invoice__pop .vn-checkout-head')).toBe('新增企业普票')
     expect(text('.vn-invoice__slot-label')).toBe('三证合一营业执照')
     expect(text('.vn-invoice__later')).toBe('(营业执照可后续补齐)')
     await tap(buttonByText('保存'))
@@ -465,7 +465,7 @@ describe('invoice section', () => {
     await openConfirm({ user: 'nomobile' })
     await chooseRadio('个人')
     await tap('新增开票信息')
-    expect(text('.vn-invoice__pop-head')).toBe('新增个人普票')
+    expect(text('.vn-invoice__pop .vn-checkout-head')).toBe('新增个人普票')
     expect(texts('.vn-invoice__slot-label')).toStrictEqual(['身份证正面', '身份证反面'])
     expect(text('.vn-invoice__later')).toBe('(身份证资料可后续补齐)')
     expect(topFrame().querySelector('input[placeholder="请输入公司税号"]')).toBeNull()

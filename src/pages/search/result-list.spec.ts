@@ -179,6 +179,16 @@ describe('a search that fails', () => {
     expect(shownBlocks()).toStrictEqual([])
   })
 
+  it('a plain-text own-stock answer is not silent: "服务器连接失败" once, the vendors still show', async () => {
+    t = await startApp({ route: '/pages/error/404' })
+    await force(t, { path: AUTARKY, body: 'text', text: '<html>502 Bad Gateway</html>' })
+    await navigateTo(withQuery(LIST, { keyword: 'LM358' }))
+    await flush()
+    expect(toastText()).toBe('服务器连接失败')
+    expect(shownBlocks().map((b) => b.name)).not.toContain('Varnel自营')
+    expect(shownBlocks().length).toBeGreaterThan(0)
+  })
+
   it('a failed vendor list leaves the own-stock block alone and asks no vendor page', async () => {
     t = await startApp({ route: '/pages/error/404' })
     await force(t, { path: VENDORS, error: 1, message: '供应商列表暂不可用' })

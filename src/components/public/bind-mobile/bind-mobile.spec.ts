@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Ref } from 'vue'
 import { screenOverrides } from '@/pages'
 import { createMall } from '../../../../mall-demo/app'
 import { login } from '../../../../mall-demo/testing'
-import { flush, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
+import { bindHistory } from '@/platform/navigation'
+import { flush, force, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
 import { buttonByText, input, smsCode, toastText } from '@/test/sign-in'
 import bindMobile, { type BindPopData } from './bind-mobile.vue'
 
@@ -11,6 +12,8 @@ let t: TestApp
 let popData: Ref<BindPopData>
 const submit = vi.fn()
 const cancel = vi.fn()
+
+beforeAll(() => bindHistory())
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
@@ -106,6 +109,40 @@ describe('binding popup', () => {
     await typeInto(input('输入手机验证码', '.vn-bind-mobile'), '1')
     await tap(buttonByText('绑定手机号', popup()))
     expect(sentTo('/MobileApi/MemberCenter/BindMobile').at(-1)?.body).toMatchObject({ Sign: '' })
+  })
+
+  it('two clicks on "获取验证码" in one task send one request', async () => {
+    await typeInto(input('手机号', '.vn-bind-mobile'), '13700137000')
+    const button = buttonByText('获取验证码', popup())
+    button.click()
+    button.click()
+    await flush()
+    expect(sentTo('/MobileApi/MemberCenter/SendBindMobileSMS')).toHaveLength(1)
+    expect(toastText()).toBe('手机验证码已发送')
+  })
+
+  it.each([
+    ['Data null', { data: null }],
+    ['Data 0', { data: 0 }],
+    ['Data "x"', { data: 'x', message: '该手机号已绑定账号demo' }],
+    ['Data true without the owner', { data: true, message: '' }],
+  ])('a binding answer with %s is a failure: "服务器连接失败", no confirmation, nothing bound', async (_name, answer) => {
+    await typeInto(input('手机号', '.vn-bind-mobile'), '13700137000')
+    await typeInto(input('输入手机验证码', '.vn-bind-mobile'), '123456')
+    await force(t, { path: '/MobileApi/MemberCenter/BindMobile', error: 0, ...answer })
+    await tap(buttonByText('绑定手机号', popup()))
+    expect(toastText()).toBe('服务器连接失败')
+    expect(popup().querySelector('.vn-bind-mobile__confirm')).toBeNull()
+    expect(input('手机号', '.vn-bind-mobile').value).toBe('13700137000')
+    expect(submit).not.toHaveBeenCalled()
+  })
+
+  it('the back key cancels as "取消" does, and the screen stays', async () => {
+    const state = history.state as { vnEpoch: number; vnDepth: number }
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { ...state, vnDepth: state.vnDepth - 1 } }))
+    await flush()
+    expect(cancel).toHaveBeenCalledTimes(1)
+    expect(topFrame().querySelector('.vn-bind-mobile')).not.toBeNull()
   })
 
   it('"取消" only asks the parent', async () => {

@@ -24,7 +24,7 @@ afterEach(() => {
 async function open(opts: { server?: string; app?: string; platform?: PlatformName; force?: { [k: string]: Json } }) {
   screenOverrides.set('pages/index/index', home)
   screenOverrides.set('pages/cart/cart', plain)
-  overrideSystemInfo({ versionName: opts.app ?? '1.0.0', platform: opts.platform ?? 'other' })
+  overrideSystemInfo({ versionName: opts.app ?? '1.0.0', platform: opts.platform ?? 'android' })
   const mall = createMall()
   if (opts.server !== undefined) await call(mall, '/__demo__/app-version', { json: { VersionName: opts.server } })
   if (opts.force) await call(mall, '/__demo__/force', { json: { path: '/MobileApi/Notice/GetCurrentAppVersion', ...opts.force } })
@@ -79,16 +79,20 @@ describe('version-update prompt', () => {
     expect(prompt()).toBeDefined()
   })
 
-  it('on another platform "确定" does nothing; a tap on the mask does not close it', async () => {
-    const win = vi.spyOn(window, 'open').mockImplementation(() => null)
-    await open({ server: '9.0.0', platform: 'other' })
-    await tap(prompt()?.querySelector('button') as HTMLElement)
+  it('a tap on the mask does not close it', async () => {
+    await open({ server: '9.0.0' })
     const mask = document.querySelector<HTMLElement>('.van-overlay')
     expect(mask).not.toBeNull()
     mask?.click()
     await flush()
-    expect(win).not.toHaveBeenCalled()
     expect(prompt()).toBeDefined()
+  })
+
+  it('in the browser build ("other") a newer version opens no prompt: the app stays usable', async () => {
+    await open({ server: '9.0.0', platform: 'other' })
+    expect(t.sent().filter((r) => r.path === '/MobileApi/Notice/GetCurrentAppVersion')).toHaveLength(1)
+    expect(prompt()).toBeUndefined()
+    expect(tabBar()).not.toBeNull()
   })
 
   it('the tab bar comes back once the prompt has gone with its screen', async () => {

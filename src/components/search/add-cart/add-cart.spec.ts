@@ -251,6 +251,15 @@ describe('add-cart: adding to the cart', () => {
     expect(row).toMatchObject({ currentDeliveryPlace: 2, currentQty: 100 })
   })
 
+  it('a plain-text answer is not silent: "服务器连接失败", and the sheet still closes', async () => {
+    await start([rowOf(ownOffer('NE555DR'))])
+    await force(t, { path: ADD, body: 'text', text: '<html>502</html>' })
+    await open()
+    await tap(topFrame().querySelector('.vn-add-cart__add') as HTMLElement)
+    expect(shownToast()).toStrictEqual({ text: '服务器连接失败', success: false })
+    expect(text('.closes')).toBe('1')
+  })
+
   it('ignores taps while its own request is in flight', async () => {
     await start([rowOf(ownOffer('NE555DR'))])
     await force(t, { path: ADD, delayMs: 50 })
@@ -297,12 +306,18 @@ describe('add-cart: buy now', () => {
     expect(track).toHaveBeenCalledWith('BuyNow', expect.objectContaining({ supplier_id: '0', supplier_name: 'Varnel', commodity_quantity: 100 }))
   })
 
-  it('a failure shows the Message, stores nothing and stays', async () => {
+  it.each([
+    ['a failure', { error: 1, message: '该商品暂无报价，请联系客服' }, '该商品暂无报价，请联系客服'],
+    ['a plain-text answer', { body: 'text', text: 'Bad Gateway' }, '服务器连接失败'],
+    ['a success without a sign', { error: 0, data: null }, '服务器连接失败'],
+    ['a success with an empty sign', { error: 0, data: '' }, '服务器连接失败'],
+    ['a success with a record for a sign', { error: 0, data: { Sign: 'x' } }, '服务器连接失败'],
+  ])('%s shows its text, stores nothing and stays', async (_name, answer, message) => {
     await start([rowOf(ownOffer('NE555DR'))])
-    await force(t, { path: BUY, error: 1, message: '该商品暂无报价，请联系客服' })
+    await force(t, { path: BUY, ...answer })
     await open()
     await tap(topFrame().querySelector('.vn-add-cart__buy') as HTMLElement)
-    expect(toast).toHaveBeenLastCalledWith({ title: '该商品暂无报价，请联系客服', icon: 'none', duration: 2000 })
+    expect(toast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 2000 })
     expect(getStorageSync('SettlementSign')).toBe('')
     expect(stackRoutes()).toStrictEqual([LIST])
     expect(text('.closes')).toBe('1')

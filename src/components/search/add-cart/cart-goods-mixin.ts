@@ -3,11 +3,11 @@
 // Each merges it as a mixin and names its own `addCart` and `addOrder`.
 import { defineComponent } from 'vue'
 import { showToast } from '@/platform/feedback'
-import type { CallError, CallOptions } from '@/common/http'
+import { requireData, type CallError, type CallOptions } from '@/common/http'
 import { getPriceUnit, getUnitPriceStr, toNumber } from '@/common/formatPrice'
 import type { GoodsStock } from '@/common/goods-search/types'
 import { shopCarApi } from '@/common/api/shop-car'
-import { settlementHandOff } from '@/common/settlement'
+import { isSettlementSign, settlementHandOff } from '@/common/settlement'
 import { wrapAction } from '@/common/wrap-action'
 import { addShopCarRequest, applyQuantity, chooseDelivery, deliveryOptions, type DeliveryOption, type DeliveryValue } from './cart-goods'
 
@@ -82,7 +82,8 @@ export function cartGoodsMixin(opts: CartGoodsOptions) {
       /** Buy now: the order is placed from the goods as it is, then the settlement of its delivery place opens. */
       async placeNowOrder(goods: GoodsStock, options?: CallOptions) {
         const body = addShopCarRequest(goods)
-        const res = await shopCarApi.placeNowOrder(body, options)
+        // an answer without a sign is no order: nothing stored, nothing opened
+        const res = requireData(await shopCarApi.placeNowOrder(body, options), isSettlementSign)
         if (res[0]) return this.cartFailed(res[0])
         await settlementHandOff(res[1], body.DeliveryPlace)
       },

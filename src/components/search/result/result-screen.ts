@@ -7,10 +7,9 @@ import type { PageQuery } from '@/platform/page'
 import { navigateTo } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
 import { showToast } from '@/platform/feedback'
-import { openExternal } from '@/platform/device'
-import { enums } from '@/common/enums'
-import { serviceChatUrl } from '@/common/settings'
 import type { CallError, CallResult } from '@/common/http'
+import { prefetchScreens } from '@/common/prefetch'
+import { goodsRowActions } from '../goods-row'
 import {
   applyStateAttrs,
   applyStateBlock,
@@ -64,7 +63,11 @@ type Timer = ReturnType<typeof setTimeout>
 export function resultScreen(opts: ResultScreenOptions) {
   // one counter for every page request of this screen kind, for the life of the process
   let requestSeq = 0
+  // per block: the page its rows are of, while a request that moved its page index is on its way
+  const pageShown = new WeakMap<ResultBlock, number>()
   return defineComponent({
+    // addCart, cartClose and openQQ
+    mixins: [goodsRowActions],
     data() {
       return {
         name: undefined as string | undefined,
@@ -145,6 +148,9 @@ export function resultScreen(opts: ResultScreenOptions) {
     onShow() {
       this.resetShowEmpty()
     },
+    onReady() {
+      prefetchScreens(['pages/goods/detail'])
+    },
     onUnload() {
       if (this.showEmptyTimer) clearTimeout(this.showEmptyTimer)
       if (this.searchRequestTimer) clearTimeout(this.searchRequestTimer)
@@ -195,11 +201,19 @@ export function resultScreen(opts: ResultScreenOptions) {
       async requestPage(state: SearchState, block: ResultBlock, previousPage?: number, byAction?: number): Promise<void> {
         const seq = ++requestSeq
         const action = byAction ?? this.action
+        // A request that replaces one still on its way restores the page the block shows, not
+        // the page of the replaced request, which never arrived.
+        if (previousPage !== undefined) {
+          const shown = block.request !== null ? pageShown.get(block) : undefined
+          if (shown !== undefined) previousPage = shown
+          pageShown.set(block, previousPage)
+        }
         block.request = seq
         const body = buildSearchRequest(state, block, this.extraParams(state, block))
         const [err, data] = await this.pageCall(block, body)
         if (this.state !== state || block.request !== seq) return
         block.request = null
+        pageShown.delete(block)
         if (err) {
           if (previousPage !== undefined) block.pageIndex = previousPage
           this.searchFailed(err, action)
@@ -296,21 +310,6 @@ export function resultScreen(opts: ResultScreenOptions) {
           delivery_time: row.SZDeliveryDesc || row.HKDeliveryDesc,
         })
         void navigateTo(withQuery('/pages/goods/detail', { gT: row.Type, gID: row.ID }))
-      },
-      addCart(row: GoodsStock): void {
-        if (row.EccnType === enums('ControlMaterielType.notSale')) {
-          showToast({ title: '该商品禁运，请选购其他商品！', icon: 'none' })
-          return
-        }
-        const sheet = this.$refs.addcart as { open?: (goods: GoodsStock) => void } | undefined
-        sheet?.open?.(row)
-      },
-      cartClose(): void {
-        const button = this.$refs.cartfixed as { getShopCarCount?: () => unknown } | undefined
-        void button?.getShopCarCount?.()
-      },
-      openQQ(link: string = serviceChatUrl): void {
-        openExternal(link)
       },
       resetShowEmpty(): void {
         this.showEmpty = false

@@ -1,0 +1,31 @@
+// Fetches the chunks of the screens a shopper is likely to open next, once the current screen is
+// idle, so the tap that opens one paints without waiting for its script.
+import { screenLoader } from '@/pages'
+
+type IdleCallback = (cb: () => void) => void
+
+const idle: IdleCallback = (cb) => {
+  const w = window as Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
+  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(cb, { timeout: 3000 })
+  else setTimeout(cb, 1500)
+}
+
+const asked = new Set<string>()
+
+/** Starts the chunk downloads of the given routes when the browser is idle; each route once. */
+export function prefetchScreens(routes: string[], whenIdle: IdleCallback = idle): void {
+  const fresh = routes.filter((r) => !asked.has(r))
+  if (!fresh.length) return
+  for (const r of fresh) asked.add(r)
+  whenIdle(() => {
+    for (const r of fresh) {
+      // a failed download is tried again when the screen is opened
+      void screenLoader(r)?.().catch(() => asked.delete(r))
+    }
+  })
+}
+
+/** For tests: forget what was fetched. */
+export function resetPrefetch(): void {
+  asked.clear()
+}
