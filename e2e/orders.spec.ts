@@ -51,7 +51,7 @@ test('a member pages the orders, cancels one in place, follows a parcel and open
   await expect(track.locator('.vn-track__point')).toHaveCount(4)
   await expect(track.locator('.vn-track__point').first()).toContainText('已签收')
   await shot(page, info, '04-parcel-track')
-  await track.locator('.vn-track__close').click()
+  await track.locator('.vn-popup-bar__close').click()
 
   // an unpaid order in Hong Kong goes to the cashier
   await page.goBack()

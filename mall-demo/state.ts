@@ -3,6 +3,7 @@
 
 import type { DemoOrder } from './orders'
 import type { MemberVATInvoice, OrdinaryInvoice } from '../src/common/api/member-invoice'
+import type { CouponCode, DemoCoupon, DemoGiftRecord, PcbOrderSummary } from './benefits'
 
 /** A JSON value as it travels in request and answer bodies. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
@@ -182,6 +183,12 @@ export interface MallSeed {
   postalAddresses?: Record<number, string>
   /** MemberID → the member's invoice data */
   invoices?: Record<number, MemberInvoices>
+  /** every member's coupons, exchange codes and gift records; see benefits.ts */
+  coupons?: DemoCoupon[]
+  couponCodes?: CouponCode[]
+  gifts?: DemoGiftRecord[]
+  /** MemberID → the member's PCB orders as the "mine" tab counts them */
+  pcbOrders?: Record<number, PcbOrderSummary>
 }
 
 export interface MallState {
@@ -224,6 +231,14 @@ export interface MallState {
   uploads: Map<string, StoredUpload>
   /** the manufacturers' applications to join the zone, oldest first */
   joinApplications: { CompanyName: string; Contact: string; ContactWay: string; Type: number }[]
+  /** every member's coupons; see benefits.ts */
+  coupons: DemoCoupon[]
+  /** exchange code → what it grants and who used it */
+  couponCodes: Map<string, CouponCode>
+  /** every member's gift records */
+  gifts: DemoGiftRecord[]
+  /** MemberID → PCB order summary */
+  pcbOrders: Map<number, PcbOrderSummary>
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -257,6 +272,10 @@ export function createState(seed: MallSeed): MallState {
     ),
     uploads: new Map(),
     joinApplications: [],
+    coupons: copy.coupons ?? [],
+    couponCodes: new Map((copy.couponCodes ?? []).map((c) => [c.Code, c])),
+    gifts: copy.gifts ?? [],
+    pcbOrders: new Map(Object.entries(copy.pcbOrders ?? {}).map(([id, summary]) => [Number(id), summary])),
   }
 }
 

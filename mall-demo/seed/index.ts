@@ -5,6 +5,7 @@ import { seedOrders } from './orders'
 import { seedCarts } from './carts'
 import { addresses } from './addresses'
 import { seedInvoices } from './invoices'
+import { seedCouponCodes, seedCoupons, seedGifts, seedPcbOrders } from './benefits'
 
 export const seed: MallSeed = {
   members,
@@ -16,4 +17,8 @@ export const seed: MallSeed = {
   carts: seedCarts,
   postalAddresses,
   invoices: seedInvoices,
+  coupons: seedCoupons,
+  couponCodes: seedCouponCodes,
+  gifts: seedGifts,
+  pcbOrders: seedPcbOrders,
 }

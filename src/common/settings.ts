@@ -12,6 +12,8 @@ export const serviceChatUrl = 'https://chat.example.com/mall/service'
 
 /** The mall's web site. */
 export const siteBase = 'https://www.mall.example.com'
+/** The PCB site, where coupons for PCB orders are used. */
+export const pcbSiteUrl = 'https://pcb.mall.example.com'
 /** The agreement page of the policy screen; the demo build shows the demo mall's placeholder page. */
 export const agreementUrl: string =
   import.meta.env.VITE_DEMO === '1' ? '/__demo__/agreement' : siteBase + '/passport/register/pact?mobile'
