@@ -44,22 +44,26 @@ function hkBody(sign: string, over: Partial<ReviewBody> = {}): ReviewBody {
 }
 
 /** Opens a review twin on top of a stand-in confirmation, as the confirmation pushes it. */
-async function openReview(route: string, query: Record<string, string>, place: 1 | 2 = 2) {
-  const { mall, storage } = await signedIn()
+async function openReview(route: string, query: Record<string, string>, login?: Awaited<ReturnType<typeof signedIn>>) {
+  const { mall, storage } = login ?? (await signedIn())
   t = await startApp({ route: '/pages/error/404', mall, storage })
   await navigateTo(withQuery(route, query))
   await flush()
-  return { mall, token: storage.token as string, place }
+  return mall
+}
+
+/** Settles the demo member's Hong Kong lines and opens the Hong Kong review with the body of that sign. */
+async function openHkReview(lines: [number, number][]) {
+  const login = await signedIn()
+  const sign = await settle(login.mall, login.storage.token as string, 2, lines)
+  const body = hkBody(sign)
+  const mall = await openReview('/pages/order-review/order-review-hk', { json: JSON.stringify(body), ContactType: '2' }, login)
+  return { mall, sign, body }
 }
 
 describe('order review (Hong Kong)', () => {
   it('lists the goods under review of the reloaded settlement; "继续提交订单" keeps them and relaunches the awaiting-review screen', async () => {
-    const { mall, storage } = await signedIn()
-    const sign = await settle(mall, storage.token as string, 2, [[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
-    t = await startApp({ route: '/pages/error/404', mall, storage })
-    const body = hkBody(sign)
-    await navigateTo(withQuery('/pages/order-review/order-review-hk', { json: JSON.stringify(body), ContactType: 2 }))
-    await flush()
+    const { mall, sign, body } = await openHkReview([[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
     expect(sentTo('/MobileApi/MallOrder/GetSettlementGoodsList').map((s) => s.query)).toStrictEqual([{ settlementSign: sign }])
     expect(topFrame().textContent).toContain('1.您选购的商品中，有1种需要审核')
     expect(texts('.vn-review__model')).toStrictEqual(['STM32F103C8T6'])
@@ -80,12 +84,7 @@ describe('order review (Hong Kong)', () => {
 
   it('"删除下列需审核产品，提交订单" drops them and relaunches the Hong Kong cashier; after a refusal "继续" starts from the body as received', async () => {
     screenOverrides.set('pages/pay/pay-hk', stand('cashier'))
-    const { mall, storage } = await signedIn()
-    const sign = await settle(mall, storage.token as string, 2, [[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
-    t = await startApp({ route: '/pages/error/404', mall, storage })
-    const body = hkBody(sign)
-    await navigateTo(withQuery('/pages/order-review/order-review-hk', { json: JSON.stringify(body), ContactType: 2 }))
-    await flush()
+    const { mall, body } = await openHkReview([[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
     await force(t, { path: SUBMIT_HK, error: 1, message: '库存不足' })
     await tap(topFrame().querySelector('.vn-review__drop') as HTMLElement)
     expect(shownToast()).toStrictEqual({ text: '库存不足', success: false })
@@ -106,11 +105,7 @@ describe('order review (Hong Kong)', () => {
   })
 
   it('a second tap while the submission runs sends nothing more', async () => {
-    const { mall, storage } = await signedIn()
-    const sign = await settle(mall, storage.token as string, 2, [[STM32.ShopCarID, 1500]])
-    t = await startApp({ route: '/pages/error/404', mall, storage })
-    await navigateTo(withQuery('/pages/order-review/order-review-hk', { json: JSON.stringify(hkBody(sign)) }))
-    await flush()
+    await openHkReview([[STM32.ShopCarID, 1500]])
     await force(t, { path: SUBMIT_HK, delayMs: 1000 })
     const button = Array.from(topFrame().querySelectorAll('button')).find((b) => b.textContent?.includes('继续提交订单'))!
     button.click()
