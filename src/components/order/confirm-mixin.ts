@@ -7,6 +7,7 @@ import { navigateTo } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
 import { getStorageSync } from '@/platform/storage'
 import { CONNECTION_FAILED, type CallError } from '@/common/http'
+import { toNumber } from '@/common/formatPrice'
 import { isDefaultAddress } from '@/common/address'
 import { addressKey, chooseAddress, goodsTotal, storedAddressId, type ListedAddress } from '@/common/checkout'
 import { memberAddressApi, type MemberAddress } from '@/common/api/member-address'
@@ -59,6 +60,10 @@ export const confirmMixin = defineComponent({
     },
     total(): number {
       return goodsTotal(this.goodsList.SettlementGoodsList)
+    },
+    /** the points the order earns; shown above 0 */
+    points(): number {
+      return toNumber(this.goodsList.OrderIntegral)
     },
   },
   methods: {
