@@ -1,6 +1,4 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { screenOverrides } from '@/pages'
 import { bindHistory, getCurrentPages, navigateBack, topEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { currentRoute, flush, force, screenTestHooks, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/test/runtime'
@@ -259,10 +257,8 @@ describe('taps', () => {
     ['the banner', '.vn-factory__banner', ['pages/factory/index', 'pages/factory/topic']],
     ['the logo', '.vn-hbiz__logo', ['pages/index/index']],
     ['the magnifier', '.vn-hbiz__icon[aria-label="搜索"]', ['pages/factory/index', 'pages/factory/search-history']],
-    ['the person', '.vn-hbiz__icon[aria-label="我的"]', ['pages/member/myinfo/myinfo']],
+    ['the person (signed out: the mine tab sends on to the login)', '.vn-hbiz__icon[aria-label="我的"]', ['pages/member/myinfo/myinfo', 'pages/login/login']],
   ])('%s opens its screen', async (_case, selector, stack) => {
-    // the mine tab asks its member data, which sends a visitor to the login; a plain tab stands in
-    screenOverrides.set('pages/member/myinfo/myinfo', defineComponent({ render: () => h('div') }))
     await open()
     await tap(frame().querySelector(selector) as HTMLElement)
     expect(stackRoutes()).toStrictEqual(stack)
