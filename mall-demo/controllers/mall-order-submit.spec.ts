@@ -241,6 +241,14 @@ describe('invoice data and pictures', () => {
     expect((data.OrdinaryEnterprise as Rec[])[0]).toMatchObject({ ID: personal.Data as number + 1, Img1: address })
   })
 
+  it('takes only the address of an upload itself, not one that merely ends with it', async () => {
+    const { mall, token } = await member()
+    const { Domain, Path } = (await upload(mall, token, 'licence.png')).Data as Rec
+    const dressed = title({ Img1: `javascript:alert(1)//${Domain}${Path}` })
+    expect(await callJson(mall, `${MC}/AddInvoiceByOrder`, { token, json: dressed })).toMatchObject({ Error: 1, Message: '图片不存在，请重新上传' })
+    expect(await callJson(mall, `${MC}/AddInvoiceByOrder`, { token, json: title({ Img1: String(Path) }) })).toMatchObject({ Error: 0 })
+  })
+
   it('serves an upload back under its address as the picture type; another member cannot name it', async () => {
     const { mall, token } = await member()
     const answer = await upload(mall, token, 'card.jpg', 'image/jpeg', 'UploadMemberInvoiceIdentityImage')

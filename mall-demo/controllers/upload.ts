@@ -30,11 +30,12 @@ function pictureType(name: string): string | null {
   return dot < 0 ? null : (PICTURE_TYPES[name.slice(dot + 1).toLowerCase()] ?? null)
 }
 
-/** The member who uploaded the picture at this address (its path, with or without the origin); null for none. */
+const UPLOAD_ADDRESS = /^(?:https?:\/\/[^/?#]+)?\/__demo__\/uploads\/([\w.]+)$/
+
+/** The member who uploaded the picture at this address (its path, with or without an http origin); null for none. */
 export function uploadOwner(state: MallState, address: string): number | null {
-  const at = address.indexOf(UPLOAD_PATH)
-  if (at < 0) return null
-  return state.uploads.get(address.slice(at + UPLOAD_PATH.length))?.memberId ?? null
+  const key = UPLOAD_ADDRESS.exec(address)?.[1]
+  return key ? (state.uploads.get(key)?.memberId ?? null) : null
 }
 
 export function register(app: Hono<Env>, state: MallState): void {
