@@ -9,17 +9,11 @@ import { submitSettlement, type MallState } from '../state'
 import { addOrder, nextOrderNo, productAmount, serverTime, type DemoOrder } from '../orders'
 import { boughtFromCart, settledLines, SIGN_REFUSED } from './mall-order-submit'
 import { fullText } from '../seed/addresses'
+import { HK_TEXT_FIELDS, defaultHKOrderBody, hkFormCheck, needsDeliveryDialog } from '../../src/common/checkout-hk'
 
 const base = '/MobileApi/MallOrder'
 
 export const DELIVERY_MINIMUM = '实付满2000美元可送货'
-
-const REQUIRED: [string, string][] = [
-  ['InvCompanyName', '公司名称'],
-  ['InvCompanyAddress', '公司地址'],
-  ['Contact', '联系人姓名'],
-  ['Mobile', '手机号码'],
-]
 
 export function register(app: Hono<Env>, state: MallState): void {
   app.post(`${base}/SubmitHKOrder`, requireMember(state), async (c) => {
@@ -31,8 +25,10 @@ export function register(app: Hono<Env>, state: MallState): void {
     // a retry of a sign already submitted answers its order, whatever the body says now
     if (settlement.orderNo) return ok(c, settlement.orderNo)
 
-    for (const [field, label] of REQUIRED) if (!text(body[field]).trim()) return fail(c, 1, label + '不为空')
-    if (!/^1[3-9]\d{9}$/.test(text(body.Mobile))) return fail(c, 1, '手机号码格式不对')
+    // the checkout's own checks of the contract and contact data
+    const typed = Object.fromEntries(HK_TEXT_FIELDS.map((f) => [f, text(body[f]).trim()]))
+    const problem = hkFormCheck({ ...defaultHKOrderBody(sign, 2), ...typed })
+    if (problem) return fail(c, 1, problem)
     const deliveryType = Number(body.DeliveryType)
     if (deliveryType !== 1 && deliveryType !== 2 && deliveryType !== 3) return fail(c, 1, '请选择配送方式')
     const address =
@@ -71,7 +67,7 @@ export function register(app: Hono<Env>, state: MallState): void {
         Telephone: text(body.Telephone),
       },
     }
-    if (deliveryType === 3 && productAmount(order) < 2000) return fail(c, 1, DELIVERY_MINIMUM)
+    if (needsDeliveryDialog(deliveryType, productAmount(order))) return fail(c, 1, DELIVERY_MINIMUM)
     const orderNo = submitSettlement(state, sign, memberId, () => {
       order.OrderNO = nextOrderNo(state, now)
       addOrder(state, order)
