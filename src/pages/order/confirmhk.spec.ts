@@ -195,6 +195,17 @@ describe('Hong Kong order confirmation', () => {
     })
   })
 
+  it('a failed invoice list shows its Message and the screen stays usable', async () => {
+    const login = await signedIn()
+    const sign = await settle(login.mall, login.storage.token as string, 2, [[ESP32.ShopCarID, 10]])
+    t = await startApp({ route: '/pages/cart/cart', mall: login.mall, storage: { ...login.storage, SettlementSign: sign } })
+    await force(t, { path: '/MobileApi/MemberCenter/GetMemberVATInvoiceList', error: 1, message: '开票信息读取失败' })
+    await navigateTo(CONFIRM)
+    await flush()
+    expect(shownToast()).toStrictEqual({ text: '开票信息读取失败', success: false })
+    expect(text('.vn-confirm__payable')).toBe('应付总额：$30.5')
+  })
+
   it('without settlement goods: zero totals, and a submission stops at 订单信息已过期，请重新下单', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const login = await signedIn()
