@@ -122,6 +122,8 @@ test('cart to confirmation: default address and freight, another address, notes,
   expect((submitted[0].body as { InvoiceID: number }).InvoiceID).toBeGreaterThan(3001)
   expect(titles.length).toBeGreaterThan(1)
   const orderNo = (await hashRoute(page)).split('orderNO=')[1]
+  await expect(topScreen(page).getByText('下单成功！')).toBeVisible()
+  await expect(topScreen(page).getByText('订单号：' + orderNo)).toBeVisible()
   await shot(page, info, '09-cashier-route')
   await page.goBack()
   await page.waitForTimeout(300)
@@ -133,6 +135,8 @@ test('cart to confirmation: default address and freight, another address, notes,
     headers: { token: await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string) },
   })
   expect(((await orders.json()) as { Data: { OrderStatusText: string } }).Data.OrderStatusText).toBe('待付款')
+  await page.goto('/#/pages/member/myorder/order-list?orderStatus=2')
+  await expect(topScreen(page).locator('.vn-order-card', { hasText: orderNo })).toContainText('待付款')
 })
 
 test('a member without addresses sees the empty address screen and the notice to choose one', async ({ page }, info) => {

@@ -30,6 +30,7 @@ import * as memberStatistics from './controllers/member-statistics'
 import * as memberSwitch from './controllers/member-switch'
 import * as coupon from './controllers/coupon'
 import * as giftRecord from './controllers/gift-record'
+import * as anniversary from './controllers/anniversary'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -43,7 +44,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, factory, memberStatistics, memberSwitch, coupon, giftRecord, mallOrderSubmit, memberInvoice, upload, mallOrderHk, memberVatInvoice]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, factory, memberStatistics, memberSwitch, coupon, giftRecord, mallOrderSubmit, memberInvoice, upload, anniversary, mallOrderHk, memberVatInvoice]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

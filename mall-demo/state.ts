@@ -3,6 +3,7 @@
 
 import type { DemoOrder } from './orders'
 import type { MemberVATInvoice, OrdinaryInvoice } from '../src/common/api/member-invoice'
+import { createAnniversary, type AnniversarySeed, type AnniversaryState } from './anniversary'
 import type { CouponCode, DemoCoupon, DemoGiftRecord, PcbOrderSummary } from './benefits'
 
 /** A JSON value as it travels in request and answer bodies. */
@@ -189,6 +190,8 @@ export interface MallSeed {
   gifts?: DemoGiftRecord[]
   /** MemberID → the member's PCB orders as the "mine" tab counts them */
   pcbOrders?: Record<number, PcbOrderSummary>
+  /** the anniversary campaign; see anniversary.ts */
+  anniversary?: AnniversarySeed
 }
 
 export interface MallState {
@@ -239,6 +242,8 @@ export interface MallState {
   gifts: DemoGiftRecord[]
   /** MemberID → PCB order summary */
   pcbOrders: Map<number, PcbOrderSummary>
+  /** the anniversary campaign; see anniversary.ts */
+  anniversary: AnniversaryState
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -276,6 +281,7 @@ export function createState(seed: MallSeed): MallState {
     couponCodes: new Map((copy.couponCodes ?? []).map((c) => [c.Code, c])),
     gifts: copy.gifts ?? [],
     pcbOrders: new Map(Object.entries(copy.pcbOrders ?? {}).map(([id, summary]) => [Number(id), summary])),
+    anniversary: createAnniversary(copy.anniversary),
   }
 }
 

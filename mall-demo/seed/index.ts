@@ -5,6 +5,7 @@ import { seedOrders } from './orders'
 import { seedCarts } from './carts'
 import { addresses } from './addresses'
 import { seedInvoices } from './invoices'
+import { seedAnniversary } from './anniversary'
 import { seedCouponCodes, seedCoupons, seedGifts, seedPcbOrders } from './benefits'
 
 export const seed: MallSeed = {
@@ -21,4 +22,5 @@ export const seed: MallSeed = {
   couponCodes: seedCouponCodes,
   gifts: seedGifts,
   pcbOrders: seedPcbOrders,
+  anniversary: seedAnniversary,
 }

@@ -105,3 +105,18 @@ export const campaignFromCode: string = import.meta.env.VITE_CAMPAIGN_FROM_CODE 
 /** The WeChat page script and its integrity hash; without a hash nothing is loaded. */
 export const wxJsSdkUrl: string = import.meta.env.VITE_WX_JS_SDK_URL ?? ''
 export const wxJsSdkIntegrity: string = import.meta.env.VITE_WX_JS_SDK_INTEGRITY ?? ''
+
+/** The anniversary campaign page: its customer-service chat, its share picture (a 400 × 400 logo). */
+export const anniversaryChatUrl = 'https://chat.example.com/mall/anniversary'
+export const anniversaryShareImage = 'https://m.mall.example.com/static/img/logo_400x400.png'
+/** The sister site's campaign pages in the anniversary page's side menu. */
+export const anniversaryMenu: { title: string; url: string }[] = [
+  { title: '会员采购季主会场', url: 'https://www.sister.example.com/activity/2021/main' },
+  { title: '京东E卡满额送', url: 'https://www.sister.example.com/activity/2021/ecard' },
+  { title: 'PCB会员抽奖', url: 'https://www.sister.example.com/activity/2021/pcb-lottery' },
+  { title: 'TOP30热搜料', url: 'https://www.sister.example.com/activity/2021/top30' },
+  { title: '原厂入驻', url: 'https://www.sister.example.com/activity/2021/factory' },
+  { title: '积分倍享计划', url: 'https://www.sister.example.com/activity/2021/points' },
+  { title: '新人专享礼包', url: 'https://www.sister.example.com/activity/2021/newcomer' },
+  { title: '品牌特惠专场', url: 'https://www.sister.example.com/activity/2021/brands' },
+]
