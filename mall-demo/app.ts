@@ -23,6 +23,8 @@ import * as pay from './controllers/pay'
 import * as mallOrder from './controllers/mall-order'
 import * as news from './controllers/news'
 import * as memberRegister from './controllers/member-register'
+import * as mallOrderHk from './controllers/mall-order-hk'
+import * as memberVatInvoice from './controllers/member-vat-invoice'
 import * as factory from './controllers/factory'
 import * as memberStatistics from './controllers/member-statistics'
 import * as memberSwitch from './controllers/member-switch'
@@ -44,7 +46,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, factory, memberStatistics, memberSwitch, coupon, giftRecord, mallOrderSubmit, memberInvoice, upload, anniversary, activity618, memberDouyin]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, factory, memberStatistics, memberSwitch, coupon, giftRecord, mallOrderSubmit, memberInvoice, upload, anniversary, activity618, memberDouyin, mallOrderHk, memberVatInvoice]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

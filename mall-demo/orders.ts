@@ -238,5 +238,7 @@ export function paymentInfoRecord(order: DemoOrder) {
     PayAmount: (Math.round(waitPayAmount(order) * 100) / 100).toFixed(2),
     DeliveryPlace: order.DeliveryPlace,
     OrderStatus: order.Status,
+    // where the result of an order review is sent by SMS
+    Mobile: order.Mobile,
   }
 }

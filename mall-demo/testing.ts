@@ -42,3 +42,14 @@ export async function login(mall: Mall, userName: string, password = DEMO_PASSWO
   if (typeof token !== 'string') throw new Error(`login of ${userName} failed: ${JSON.stringify(answer)}`)
   return token
 }
+
+/** Settles the member's cart lines of one place (ShopCarID → quantity) and answers the sign. */
+export async function settle(mall: Mall, token: string, place: 1 | 2, lines: [shopCarId: number, qty: number][]): Promise<string> {
+  const answer = await callJson(mall, '/MobileApi/ShopCar/GoSettlement', {
+    token,
+    json: { DeliveryPlace: place, BackSourceUrl: '/pages/cart/cart', ShopCarList: lines.map(([ShopCarID, BuyQty]) => ({ ShopCarID, BuyQty })) },
+  })
+  const data = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer.Data : null
+  if (typeof data !== 'string') throw new Error('settlement refused: ' + JSON.stringify(answer))
+  return data
+}

@@ -56,6 +56,7 @@ export function settlementInfo(s: Settlement): SettlementInfo | null {
       DTMin,
       DTMax,
       AutoPurchase: !needsManualPrice(l),
+      LotNO: manualPriceOffers.get(`${l.Source}:${l.GoodsID}`) ?? '',
       IsDoubleIntegral: double,
       ActivityUrl: goods.Activity?.ActivityUrl ?? '',
       CPN: '',
@@ -82,6 +83,44 @@ function notesOf(list: Json | undefined, lines: SettlementLine[]): Map<number, {
     notes.set(id, { CPN, Remark })
   }
   return notes
+}
+
+/**
+ * The order lines a submission makes of its settlement, with the buyer's notes; with
+ * `IsDelAuditGoods` the goods under review named in `DelGoodsIDs` are left out. A text names the
+ * refusal. Both places' submissions use it.
+ */
+export function settledLines(s: Settlement, body: Record<string, Json>): { lines: DemoOrderLine[]; shopCarIds: number[] } | string {
+  const notes = notesOf(body.GoodsInfoList, s.lines ?? [])
+  if (typeof notes === 'string') return notes
+  const info = settlementInfo(s)
+  if (!info) return SIGN_REFUSED
+  // the order review may drop the goods under review
+  const dropped = new Set(body.IsDelAuditGoods === true && Array.isArray(body.DelGoodsIDs) ? body.DelGoodsIDs.map(num) : [])
+  const kept = (s.lines ?? [])
+    .map((l, i) => ({ l, g: (info.SettlementGoodsList ?? [])[i] }))
+    .filter(({ l }) => !(needsManualPrice(l) && dropped.has(l.GoodsID)))
+  if (!kept.length) return '订单商品有误'
+  const lines: DemoOrderLine[] = kept.map(({ l, g }) => ({
+    GoodsID: l.GoodsID,
+    Source: l.Source,
+    Model: g.Model,
+    Brand: g.Brand,
+    Qty: l.Qty,
+    Price: g.Price,
+    DeliveryTime: `${g.DTMin}-${g.DTMax}个工作日`,
+    Shipped: 0,
+    CPN: notes.get(l.GoodsID)?.CPN ?? '',
+    Remark: notes.get(l.GoodsID)?.Remark ?? '',
+    ...(needsManualPrice(l) ? { NeedsReview: true } : {}),
+  }))
+  return { lines, shopCarIds: kept.map(({ l }) => l.ShopCarID).filter((id): id is number => id !== null) }
+}
+
+/** The settled cart lines are bought once their order is made. */
+export function boughtFromCart(state: MallState, memberId: number, shopCarIds: number[]): void {
+  const cart = cartOf(state, memberId)
+  for (const id of shopCarIds) cart.delete(id)
 }
 
 export function register(app: Hono<Env>, state: MallState): void {
@@ -148,30 +187,9 @@ export function register(app: Hono<Env>, state: MallState): void {
       }
     } else return fail(c, 1, '开票类型有误')
 
-    const notes = notesOf(body.GoodsInfoList, s.lines)
-    if (typeof notes === 'string') return fail(c, 1, notes)
-    const info = settlementInfo(s)
-    if (!info) return fail(c, 1, SIGN_REFUSED)
-    // the order review may drop the goods under review
-    const dropped = new Set(body.IsDelAuditGoods === true && Array.isArray(body.DelGoodsIDs) ? body.DelGoodsIDs.map(num) : [])
-    const kept = s.lines
-      .map((l, i) => ({ l, g: (info.SettlementGoodsList ?? [])[i] }))
-      .filter(({ l }) => !(needsManualPrice(l) && dropped.has(l.GoodsID)))
-    if (!kept.length) return fail(c, 1, '订单商品有误')
-
-    const lines: DemoOrderLine[] = kept.map(({ l, g }) => ({
-      GoodsID: l.GoodsID,
-      Source: l.Source,
-      Model: g.Model,
-      Brand: g.Brand,
-      Qty: l.Qty,
-      Price: g.Price,
-      DeliveryTime: `${g.DTMin}-${g.DTMax}个工作日`,
-      Shipped: 0,
-      CPN: notes.get(l.GoodsID)?.CPN ?? '',
-      Remark: notes.get(l.GoodsID)?.Remark ?? '',
-      ...(needsManualPrice(l) ? { NeedsReview: true } : {}),
-    }))
+    const settled = settledLines(s, body)
+    if (typeof settled === 'string') return fail(c, 1, settled)
+    const { lines } = settled
     const goodsTotal = Math.round(lines.reduce((sum, l) => sum + l.Qty * l.Price, 0) * 100) / 100
     const now = c.var.now()
 
@@ -200,9 +218,7 @@ export function register(app: Hono<Env>, state: MallState): void {
         SettlementSign: String(sign),
         Extra: { AddressID: addressId, InvoiceType: invoiceType, InvoiceUserType: userType, InvoiceID: invoiceId },
       })
-      // the settled cart lines are bought now
-      const cart = cartOf(state, member.MemberID)
-      for (const l of kept) if (l.l.ShopCarID !== null) cart.delete(l.l.ShopCarID)
+      boughtFromCart(state, member.MemberID, settled.shopCarIds)
       return no
     })
     return orderNo ? ok(c, orderNo) : fail(c, 1, SIGN_REFUSED)

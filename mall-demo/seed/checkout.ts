@@ -15,8 +15,14 @@ function overseasId(model: string, vendor: string): number {
   return g.ID
 }
 
-/** "StockSource:GoodsID" of the offers that go through the order review. */
-export const manualPriceOffers = new Set<string>([`2:${overseasId('TPS54331DR', 'Pacific Parts Supply')}`])
+/**
+ * "StockSource:GoodsID" of the offers that go through the order review → the batch (LotNO) offered.
+ * In the `demo` member's carts: the mainland TPS54331DR line and the Hong Kong line of STM32F103C8T6.
+ */
+export const manualPriceOffers = new Map<string, string>([
+  [`2:${overseasId('TPS54331DR', 'Pacific Parts Supply')}`, '2432+'],
+  [`2:${overseasId('STM32F103C8T6', 'Northbridge Electronics')}`, '2338+'],
+])
 
 /** Points per unit of the settlement's currency; double-points goods count twice. */
 export const pointsPerUnit: Record<string, number> = { CNY: 1, USD: 7 }

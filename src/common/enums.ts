@@ -45,5 +45,6 @@ export function enums(path: string): EnumValue | null {
 /** Typed shortcut for a known numeric code, for modules (not templates). */
 export const DeliveryPlace = enumTable.DeliveryPlace
 export const StockSource = enumTable.StockSource
+export const DeliveryType = enumTable.DeliveryType
 
 export default enums

@@ -17,6 +17,8 @@ export interface SettlementGoods {
   DTMax: number | string
   /** falsy: the price needs a manual confirmation (order review) */
   AutoPurchase: boolean | number
+  /** the batch offered, for goods under review */
+  LotNO?: string
   IsDoubleIntegral?: boolean
   ActivityUrl?: string
   /** the buyer's own part number and remark, set in the goods list; at most 20 characters each */

@@ -58,8 +58,9 @@ const MC = '/MobileApi/MemberCenter'
 const masked: CallOptions = { isLoading: true }
 
 export const memberAddressApi = {
-  getMemberAddressList: (ContactType: number | string): Promise<CallResult<MemberAddress[] | null>> =>
-    http.post<MemberAddress[] | null>(`${MC}/GetMemberAddressList`, { ContactType }, masked),
+  /** masked unless told otherwise (the Hong Kong checkout loads its list without the mask) */
+  getMemberAddressList: (ContactType: number | string, options: CallOptions = masked): Promise<CallResult<MemberAddress[] | null>> =>
+    http.post<MemberAddress[] | null>(`${MC}/GetMemberAddressList`, { ContactType }, options),
   getMemberAddress: (id: number | string): Promise<CallResult<MemberAddress | null>> =>
     http.get<MemberAddress | null>(`${MC}/GetMemberAddress`, { id }, masked),
   delMemberAddress: (id: number | string): Promise<CallResult<unknown>> =>

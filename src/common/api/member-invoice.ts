@@ -67,8 +67,8 @@ export const memberInvoiceApi = {
     http.post<unknown>(`${MC}/AddInvoiceByOrder`, body, { isLoading: true }),
 }
 
-/** The upload's picture address, or null for anything but a success envelope carrying one. */
-export function uploadedAddress(status: number, text: string): string | null {
+/** The upload's answer, or null for anything but a success envelope carrying a `Path`. */
+export function uploadedPicture(status: number, text: string): UploadResult | null {
   if (status !== 200) return null
   let body: unknown
   try {
@@ -81,11 +81,23 @@ export function uploadedAddress(status: number, text: string): string | null {
   if (Error !== 0 || !Data || typeof Data !== 'object') return null
   const { Domain, Path } = Data as Partial<UploadResult>
   if (typeof Path !== 'string' || Path === '') return null
-  return (typeof Domain === 'string' ? Domain : '') + Path
+  return { Domain: typeof Domain === 'string' ? Domain : '', Path }
+}
+
+/** The upload's picture address (`Domain` + `Path`), or null for anything but a success envelope carrying one. */
+export function uploadedAddress(status: number, text: string): string | null {
+  const picture = uploadedPicture(status, text)
+  return picture ? picture.Domain + picture.Path : null
+}
+
+/** Posts the picked picture as the form part "file"; settles with the answer, or null on any failure. */
+export async function uploadInvoiceImage(path: string, file: Blob, fileName?: string): Promise<UploadResult | null> {
+  const res = await uploadFile({ url: apiUrl + path, file, name: 'file', fileName, headers: { token: getToken() } })
+  return res.answered ? uploadedPicture(res.status, res.text) : null
 }
 
 /** Posts the picked picture as the form part "file"; settles with its address, or null on any failure. */
 export async function uploadInvoicePicture(path: string, file: Blob, fileName?: string): Promise<string | null> {
-  const res = await uploadFile({ url: apiUrl + path, file, name: 'file', fileName, headers: { token: getToken() } })
-  return res.answered ? uploadedAddress(res.status, res.text) : null
+  const picture = await uploadInvoiceImage(path, file, fileName)
+  return picture ? picture.Domain + picture.Path : null
 }
