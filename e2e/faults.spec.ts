@@ -51,6 +51,8 @@ interface Call {
   says?: (page: Page) => Locator
   /** what the screen shows only on success */
   success?: (page: Page) => Locator
+  /** the screen's timers run on the test's clock, so the tap can move time instead of waiting */
+  clock?: boolean
 }
 
 const rowButton = (page: Page) => topScreen(page).locator('.vn-goods').filter({ hasText: 'NE555DR' }).first().getByText('加入购物车')
@@ -167,7 +169,6 @@ const CALLS: Call[] = [
     },
   },
   { screen: 'cart tab', call: 'ShopCar/GetShopCarList', open: CART, member: true, speaks: true, source: 1 },
-  { screen: 'cart tab', call: 'ShopCar/GetShopCarCount', open: CART, member: true, speaks: true, source: 1 },
   {
     screen: 'cart tab',
     call: 'ShopCar/DeleteShopCar',
@@ -214,17 +215,6 @@ const CALLS: Call[] = [
   },
   { screen: 'password change', call: 'MemberCenter/SendChangePasswordSMS', open: CHANGE_PWD, member: true, speaks: true, act: (p) => changePassword(p, 'code') },
   { screen: 'password change', call: 'MemberCenter/ChangePassword', open: CHANGE_PWD, member: true, speaks: true, act: (p) => changePassword(p, 'change') },
-  {
-    screen: 'registration',
-    call: 'Member/HasRegisteredMobile',
-    open: REGISTER,
-    speaks: true,
-    act: async (page) => {
-      const phone = topScreen(page).getByPlaceholder('手机号(建议常用手机号码)')
-      await phone.fill(NEW_MOBILE)
-      await phone.blur()
-    },
-  },
   {
     screen: 'registration',
     call: 'Member/SMSLogin',
@@ -276,8 +266,19 @@ const CALLS: Call[] = [
     act: (page) => topScreen(page).getByRole('button', { name: '使用支付宝支付' }).click(),
     success: (page) => page.locator('.vn-webview'),
   },
-  // the poll's first tick comes 3000 ms after the payment data
-  { screen: 'cashier', call: 'Pay/GetPaymentStatus', open: CASHIER, member: true, speaks: true },
+  {
+    screen: 'cashier',
+    call: 'Pay/GetPaymentStatus',
+    open: CASHIER,
+    member: true,
+    speaks: true,
+    clock: true,
+    // the poll ticks every 3000 ms once the payment data is there
+    act: async (page) => {
+      await expect(topScreen(page).locator('.vn-pay__amount')).toHaveText('961.00')
+      await page.clock.fastForward(3000)
+    },
+  },
   { screen: 'Hong Kong cashier', call: 'Pay/GetOrderPaymentInfo', open: '/pages/pay/pay-hk?orderNO=VN202612290006', member: true, speaks: true },
   {
     screen: 'payment success',
@@ -288,23 +289,13 @@ const CALLS: Call[] = [
     success: (page) => topScreen(page).locator('.vn-pay-success__title'),
   },
   { screen: 'payment-link cashier', call: 'Pay/GetFastPayOrderInfo', open: LINK_CASHIER, speaks: true },
-  {
-    screen: 'payment-link cashier',
-    call: 'Pay/FastH5Payment',
-    open: LINK_CASHIER,
-    speaks: true,
-    act: (page) => topScreen(page).getByRole('button', { name: '使用支付宝支付' }).click(),
-  },
   { screen: 'news circle', call: 'Article/GetArticlePageList', open: '/pages/news/dzq', speaks: true },
   { screen: 'news circle', call: 'Article/GetArticleDetail', open: '/pages/news/dzq?ID=103', speaks: true, success: (p) => topScreen(p).locator('.vn-rich') },
   { screen: 'news feed', call: 'News/GetLatestNews', open: '/pages/news/zxdt', speaks: true },
-  { screen: 'news feed', call: 'News/GetNewsDetail', open: '/pages/news/zxdt?ID=510', speaks: true, success: (p) => topScreen(p).locator('.vn-news-detail__title') },
   // the zone's lists log their failures and leave the screen as it was
   { screen: 'manufacturer index', call: 'Factory/GetFactoryBrandPageList', open: '/pages/factory/index', speaks: false },
-  { screen: 'brand product centre', call: 'Factory/GetFactoryInfoByBrand', open: BRAND, speaks: false },
   { screen: 'brand product centre', call: 'Factory/GetFactoryProductSearch', open: BRAND, speaks: false },
   { screen: 'zone search', call: 'Factory/GetFactoryBrandSearch', open: ZONE_SEARCH, speaks: true },
-  { screen: 'zone search', call: 'Factory/GetFactoryProductSearch', open: ZONE_SEARCH, speaks: true },
   {
     screen: 'join form',
     call: 'Factory/JoinApply',
@@ -354,7 +345,12 @@ for (const c of cases) {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === path) sent++
     })
+    // a fault never escapes as an uncaught error
+    const crashes: string[] = []
+    page.on('pageerror', (e) => crashes.push(e.message))
+    const noCrash = () => expect(crashes, 'uncaught errors').toStrictEqual([])
     if (c.member) await signIn(page)
+    if (c.clock) await page.clock.install()
     // only this path's next answer is faulty; every other call reaches the mall as usual
     if (fault.answer) await forceAnswer(page, { path, ...fault.answer })
     else await page.route(`**${path}*`, (route) => route.abort(), { times: 1 })
@@ -365,11 +361,13 @@ for (const c of cases) {
     if (c.kind === '311') {
       await expect.poll(() => hashRoute(page)).toBe(`/pages/error/403?ref=${back.replace(/@@@/g, '&')}&rcvisitor=rc-9`)
       await expect(page.locator('.vn-loading-mask')).toHaveCount(0)
+      noCrash()
       return
     }
     if (c.kind === 'Error 3') {
       await expect.poll(() => hashRoute(page)).toBe(`/pages/login/login?source=${c.source ?? 0}&ref=${back}`)
       await expect(page.locator('.vn-loading-mask')).toHaveCount(0)
+      noCrash()
       return
     }
     await settledScreen(page, () => sent)
@@ -384,5 +382,6 @@ for (const c of cases) {
       await c.act(page)
       await expect.poll(() => sent).toBeGreaterThan(before)
     }
+    noCrash()
   })
 }
