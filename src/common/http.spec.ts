@@ -8,7 +8,7 @@ import { setStorageSync } from '@/platform/storage'
 import { navigateTo, getCurrentPages, launch, reLaunch, whenIdle } from '@/platform/navigation'
 import { parseRoute } from '@/platform/route'
 import { startApp, flush, stackRoutes, type TestApp } from '@/test/runtime'
-import { get, post, CONNECTION_FAILED } from './http'
+import { get, post, refusedWithoutWords, CONNECTION_FAILED } from './http'
 import { chooseApiUrl, getPageUrl } from './config'
 
 const plain = defineComponent({ render: () => h('div') })
@@ -113,6 +113,17 @@ describe('answers', () => {
   ])('%s', async (_name, answer, expected) => {
     await force(answer)
     expect(await get(PATH)).toEqual(expected)
+  })
+
+  it.each([
+    ['an envelope with an empty Message', { error: 1, message: '' }, true],
+    ['a refusal with its Message', { error: 1, message: '验证码错误' }, false],
+    ['a plain-text body', { body: 'text', text: 'Internal error' }, false],
+    ['an empty body', { body: 'empty' }, false],
+  ])('%s: a refusal without words is told from one with words and from a failure without text', async (_name, answer, unworded) => {
+    await force(answer)
+    const [err] = await get(PATH)
+    expect(err && refusedWithoutWords(err)).toBe(unworded)
   })
 
   it('a body without Error is a failure with its Message', async () => {

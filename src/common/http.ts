@@ -122,8 +122,20 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<CallRe
   // a failure without text (a plain-text body) would otherwise be shown as a blank toast
   const message = typeof body?.Message === 'string' ? body.Message : ''
   const err: CallError = { Message: message || CONNECTION_FAILED }
-  if (typeof body?.Error === 'number') err.type = body.Error
+  if (typeof body?.Error === 'number') {
+    err.type = body.Error
+    if (!message) unworded.add(err)
+  }
   return [err]
+}
+
+// Refusals the server sent without a Message: the stand-in text above is ours, so a caller with
+// wording of its own for such a refusal may use it instead (see `refusedWithoutWords`).
+const unworded = new WeakSet<CallError>()
+
+/** True when the server refused (an envelope with an Error) but gave no Message. */
+export function refusedWithoutWords(err: CallError): boolean {
+  return unworded.has(err)
 }
 
 export function get<T = unknown>(path: string, query?: object, options?: CallOptions): Promise<CallResult<T>> {

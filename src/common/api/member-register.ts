@@ -1,5 +1,5 @@
 // Registration and password-recovery calls of the Member controller.
-import http, { CONNECTION_FAILED, type CallResult } from '../http'
+import http, { CONNECTION_FAILED, refusedWithoutWords, type CallError, type CallResult } from '../http'
 import type { LoginSource } from './member-auth'
 
 /** What a registration or login answers: the token itself, or a record carrying it. */
@@ -83,7 +83,8 @@ export const memberRegisterApi = {
     http.post<unknown>(`${M}/ChangeForGotPassword`, body),
 }
 
-/** The failure's Message; a failure without one (a plain-text answer) gets `fallback`. */
-export function failureText(err: { Message: string }, fallback = CONNECTION_FAILED): string {
+/** The failure's Message; a refusal without one gets `fallback`, as does a failure without text. */
+export function failureText(err: CallError, fallback = CONNECTION_FAILED): string {
+  if (refusedWithoutWords(err)) return fallback
   return err.Message || fallback
 }
