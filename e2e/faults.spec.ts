@@ -1,9 +1,9 @@
 // The fault matrix: each built screen's main calls answered with every kind of fault. A screen must
 // stay usable, speak where it speaks, leave no mask or busy button behind and show nothing as a
 // success. One table: a new screen adds its rows to CALLS.
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, forceAnswer, hashRoute, resetMall, signIn, topScreen } from './support'
+import { consentGiven, forceAnswer, hashRoute, resetMall, signIn, slideToEnd, topScreen } from './support'
 
 const NE555 = ownStockGoods.find((g) => g.Model === 'NE555DR')
 if (!NE555) throw new Error('NE555DR is not in the catalogue')
@@ -11,6 +11,22 @@ if (!NE555) throw new Error('NE555DR is not in the catalogue')
 const API = '/MobileApi/'
 const DETAIL = `/pages/goods/detail?gT=1&gID=${NE555.ID}`
 const LIST = '/pages/search/result-list?keyword=NE555'
+const CART = '/pages/cart/cart'
+const ADDRESS = '/pages/member/setting/address'
+const ADDRESS_EDIT = '/pages/member/setting/address-add?addressType=1&addressId=2101'
+const INFOS = '/pages/member/setting/infos'
+const CHANGE_PWD = '/pages/member/setting/change-pwd'
+const REGISTER = '/pages/register/register'
+const FIND_PWD = '/pages/pwd/find-pwd'
+const ORDERS = '/pages/member/myorder/order-list?orderStatus=2'
+const SHIPPED = '/pages/member/myorder/order-details?OrderNO=VN202612180003'
+const CASHIER = '/pages/pay/pay?orderNO=VN202612280001'
+const LINK_CASHIER = '/pages/msg-pay/pay?orderNO=VN202612280001'
+const BRAND = '/pages/factory/factory-prod?ID=513&name=TDK'
+const ZONE_SEARCH = '/pages/factory/search?inputKey=LM358'
+const JOIN = '/pages/factory/topic'
+/** a number without an account */
+const NEW_MOBILE = '13700137000'
 const CONNECTION_FAILED = '服务器连接失败'
 const MESSAGE_N = '故障七号：请稍后再试'
 
@@ -31,6 +47,12 @@ interface Call {
   back?: string
   /** the tap can be made again after the fault (no popup of its own stands over it) */
   again?: boolean
+  /** where the screen speaks, when not in a toast */
+  says?: (page: Page) => Locator
+  /** what the screen shows only on success */
+  success?: (page: Page) => Locator
+  /** the screen's timers run on the test's clock, so the tap can move time instead of waiting */
+  clock?: boolean
 }
 
 const rowButton = (page: Page) => topScreen(page).locator('.vn-goods').filter({ hasText: 'NE555DR' }).first().getByText('加入购物车')
@@ -41,6 +63,60 @@ async function sheet(page: Page, button: '.vn-add-cart__add' | '.vn-add-cart__bu
 async function detailButton(page: Page, name: '加入购物车' | '立即购买') {
   await expect(topScreen(page).locator('.vn-detail__model-text')).toHaveText('NE555DR')
   await topScreen(page).getByRole('button', { name }).click()
+}
+
+const cartLine = (page: Page, model: string) => topScreen(page).locator('.vn-line').filter({ hasText: model })
+async function settle(page: Page) {
+  const submit = topScreen(page).locator('.vn-cart__submit')
+  // a tick toggles: only an unticked line is ticked, so the tap can be repeated
+  if ((await submit.textContent())?.includes('(0)')) await cartLine(page, 'LM358DR').locator('.vn-line__label').first().click()
+  await expect(submit).toHaveText('去结算(1)')
+  await submit.click()
+}
+/** A passed slide, then the send-code button. */
+async function slideAndSend(page: Page) {
+  await slideToEnd(page)
+  await expect(topScreen(page).getByText('验证通过')).toBeVisible()
+  // after a failure the button reads "重新获取"
+  await topScreen(page).getByRole('button', { name: /^(获取验证码|重新获取)$/ }).click()
+}
+async function register(page: Page) {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('手机号(建议常用手机号码)').fill(NEW_MOBILE)
+  await slideToEnd(page)
+  await expect(screen.getByText('验证通过')).toBeVisible()
+  await screen.getByPlaceholder('输入手机验证码').fill('123456')
+  const agree = screen.getByRole('checkbox', { name: '同意协议' })
+  if (!(await agree.isChecked())) await agree.click()
+  await screen.getByRole('button', { name: '同意协议并注册' }).click()
+}
+async function changePassword(page: Page, send: 'code' | 'change') {
+  const screen = topScreen(page)
+  await expect(screen.getByText('验证码将发送至您13800138000的手机')).toBeVisible()
+  await screen.locator('input[name="Password"]').fill('Newpass9')
+  await screen.locator('input[name="rePassword"]').fill('Newpass9')
+  if (send === 'code') return screen.locator('.vn-change-pwd__code').click()
+  await screen.locator('input[name="AuthCode"]').fill('123456')
+  await screen.getByRole('button', { name: '确定' }).click()
+}
+async function cancelOrder(page: Page) {
+  const popup = page.locator('.vn-cancel-popup')
+  // after a refused cancel the form stays open with its tick
+  if (!(await popup.isVisible())) {
+    await topScreen(page).locator('.vn-order-card', { hasText: 'VN202612280001' }).getByRole('button', { name: '取消订单' }).click()
+    await popup.getByText('交期太长').click()
+  }
+  await popup.getByRole('button', { name: '确定' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+}
+async function joinApply(page: Page) {
+  const form = topScreen(page).locator('.vn-join')
+  const fields = form.locator('.vn-join__input')
+  await fields.nth(0).fill('深圳示例电子有限公司')
+  await fields.nth(1).fill('王工')
+  await fields.nth(2).fill('0755-8888888')
+  await form.getByRole('radio', { name: '代理商' }).click()
+  await form.getByRole('button', { name: '立即申请' }).click()
 }
 
 const CALLS: Call[] = [
@@ -92,6 +168,143 @@ const CALLS: Call[] = [
       await login.getByRole('button', { name: '登录' }).click()
     },
   },
+  { screen: 'cart tab', call: 'ShopCar/GetShopCarList', open: CART, member: true, speaks: true, source: 1 },
+  {
+    screen: 'cart tab',
+    call: 'ShopCar/DeleteShopCar',
+    open: CART,
+    member: true,
+    speaks: true,
+    source: 1,
+    act: (page) => cartLine(page, 'SS34').getByText('删除', { exact: true }).click(),
+  },
+  { screen: 'cart tab', call: 'ShopCar/GoSettlement', open: CART, member: true, speaks: true, source: 1, act: settle },
+  {
+    screen: 'settings',
+    call: 'Member/LoginOut',
+    open: '/pages/member/setting/setting',
+    member: true,
+    speaks: true,
+    act: (page) => topScreen(page).getByRole('button', { name: '退出登录' }).click(),
+  },
+  { screen: 'address list', call: 'MemberCenter/GetMemberAddressList', open: ADDRESS, member: true, speaks: true },
+  { screen: 'address editor', call: 'MemberCenter/GetAreaList', open: ADDRESS_EDIT, member: true, speaks: true },
+  {
+    screen: 'address editor',
+    call: 'MemberCenter/EditMemberAddress',
+    open: ADDRESS_EDIT,
+    member: true,
+    speaks: true,
+    act: async (page) => {
+      await expect(topScreen(page).getByPlaceholder('请输入收货人')).not.toHaveValue('')
+      await topScreen(page).getByRole('button', { name: '保存' }).click()
+    },
+    success: (page) => page.locator('.van-dialog').getByText('收货地址编辑成功'),
+  },
+  { screen: 'personal information', call: 'MemberCenter/GetMemberInfo', open: INFOS, member: true, speaks: true },
+  {
+    screen: 'personal information',
+    call: 'MemberCenter/EditMemberInfo',
+    open: INFOS,
+    member: true,
+    speaks: true,
+    act: async (page) => {
+      await expect(topScreen(page).locator('input[name="Nickname"]')).toHaveValue('启明芯采购部')
+      await topScreen(page).getByRole('button', { name: '保存' }).click()
+    },
+  },
+  { screen: 'password change', call: 'MemberCenter/SendChangePasswordSMS', open: CHANGE_PWD, member: true, speaks: true, act: (p) => changePassword(p, 'code') },
+  { screen: 'password change', call: 'MemberCenter/ChangePassword', open: CHANGE_PWD, member: true, speaks: true, act: (p) => changePassword(p, 'change') },
+  {
+    screen: 'registration',
+    call: 'Member/SMSLogin',
+    open: REGISTER,
+    speaks: true,
+    act: async (page) => {
+      await topScreen(page).getByPlaceholder('手机号(建议常用手机号码)').fill(NEW_MOBILE)
+      await slideAndSend(page)
+    },
+  },
+  {
+    screen: 'registration',
+    call: 'Member/RegisterPersonal',
+    open: REGISTER,
+    speaks: true,
+    act: register,
+    success: (page) => page.getByText('恭喜您注册成功！'),
+  },
+  {
+    screen: 'password recovery',
+    call: 'Member/SMSForgotPassword',
+    open: FIND_PWD,
+    speaks: true,
+    act: async (page) => {
+      await topScreen(page).getByPlaceholder('输入用户名/手机号').fill('demo')
+      await slideAndSend(page)
+    },
+  },
+  { screen: 'order list', call: 'MallOrder/GetMemberOrderPage', open: ORDERS, member: true, speaks: true },
+  { screen: 'order list', call: 'MallOrder/CancelOrder', open: ORDERS, member: true, speaks: true, act: cancelOrder },
+  { screen: 'order details', call: 'MallOrder/GetMemberOrderDetail', open: SHIPPED, member: true, speaks: true },
+  {
+    screen: 'order details',
+    call: 'MallOrder/GetLogisticsTrack',
+    open: SHIPPED,
+    member: true,
+    speaks: true,
+    act: (page) => topScreen(page).locator('.vn-delivered__track').first().click(),
+    success: (page) => page.locator('.vn-track__point'),
+  },
+  { screen: 'cashier', call: 'Pay/GetOrderPaymentInfo', open: CASHIER, member: true, speaks: true },
+  { screen: 'cashier', call: 'Pay/GetPayEBankList', open: CASHIER, member: true, speaks: true },
+  {
+    screen: 'cashier',
+    call: 'Pay/Payment',
+    open: CASHIER,
+    member: true,
+    speaks: true,
+    act: (page) => topScreen(page).getByRole('button', { name: '使用支付宝支付' }).click(),
+    success: (page) => page.locator('.vn-webview'),
+  },
+  {
+    screen: 'cashier',
+    call: 'Pay/GetPaymentStatus',
+    open: CASHIER,
+    member: true,
+    speaks: true,
+    clock: true,
+    // the poll ticks every 3000 ms once the payment data is there
+    act: async (page) => {
+      await expect(topScreen(page).locator('.vn-pay__amount')).toHaveText('961.00')
+      await page.clock.fastForward(3000)
+    },
+  },
+  { screen: 'Hong Kong cashier', call: 'Pay/GetOrderPaymentInfo', open: '/pages/pay/pay-hk?orderNO=VN202612290006', member: true, speaks: true },
+  {
+    screen: 'payment success',
+    call: 'Pay/GetPaymentStatus',
+    open: '/pages/pay/pay-success?orderNO=VN202612270002&money=1.00&payType=1',
+    member: true,
+    speaks: true,
+    success: (page) => topScreen(page).locator('.vn-pay-success__title'),
+  },
+  { screen: 'payment-link cashier', call: 'Pay/GetFastPayOrderInfo', open: LINK_CASHIER, speaks: true },
+  { screen: 'news circle', call: 'Article/GetArticlePageList', open: '/pages/news/dzq', speaks: true },
+  { screen: 'news circle', call: 'Article/GetArticleDetail', open: '/pages/news/dzq?ID=103', speaks: true, success: (p) => topScreen(p).locator('.vn-rich') },
+  { screen: 'news feed', call: 'News/GetLatestNews', open: '/pages/news/zxdt', speaks: true },
+  // the zone's lists log their failures and leave the screen as it was
+  { screen: 'manufacturer index', call: 'Factory/GetFactoryBrandPageList', open: '/pages/factory/index', speaks: false },
+  { screen: 'brand product centre', call: 'Factory/GetFactoryProductSearch', open: BRAND, speaks: false },
+  { screen: 'zone search', call: 'Factory/GetFactoryBrandSearch', open: ZONE_SEARCH, speaks: true },
+  {
+    screen: 'join form',
+    call: 'Factory/JoinApply',
+    open: JOIN,
+    speaks: true,
+    act: joinApply,
+    says: (page) => topScreen(page).locator('.vn-join__msg'),
+    success: (page) => topScreen(page).locator('.vn-join__done'),
+  },
 ]
 
 type Kind = '311' | 'Error 3' | 'Error N' | 'empty body' | 'plain text' | 'network abort'
@@ -132,7 +345,12 @@ for (const c of cases) {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === path) sent++
     })
+    // a fault never escapes as an uncaught error
+    const crashes: string[] = []
+    page.on('pageerror', (e) => crashes.push(e.message))
+    const noCrash = () => expect(crashes, 'uncaught errors').toStrictEqual([])
     if (c.member) await signIn(page)
+    if (c.clock) await page.clock.install()
     // only this path's next answer is faulty; every other call reaches the mall as usual
     if (fault.answer) await forceAnswer(page, { path, ...fault.answer })
     else await page.route(`**${path}*`, (route) => route.abort(), { times: 1 })
@@ -143,16 +361,19 @@ for (const c of cases) {
     if (c.kind === '311') {
       await expect.poll(() => hashRoute(page)).toBe(`/pages/error/403?ref=${back.replace(/@@@/g, '&')}&rcvisitor=rc-9`)
       await expect(page.locator('.vn-loading-mask')).toHaveCount(0)
+      noCrash()
       return
     }
     if (c.kind === 'Error 3') {
       await expect.poll(() => hashRoute(page)).toBe(`/pages/login/login?source=${c.source ?? 0}&ref=${back}`)
       await expect(page.locator('.vn-loading-mask')).toHaveCount(0)
+      noCrash()
       return
     }
     await settledScreen(page, () => sent)
-    if (c.speaks && fault.text) await expect(page.locator('.van-toast').getByText(fault.text)).toBeVisible()
+    if (c.speaks && fault.text) await expect((c.says?.(page) ?? page.locator('.van-toast')).getByText(fault.text)).toBeVisible()
     else await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    if (c.success) await expect(c.success(page)).toHaveCount(0)
     // still on the screen that made the call: nothing was followed as a success
     expect(await hashRoute(page)).toBe(c.open)
     if (c.act && c.again !== false) {
@@ -161,5 +382,6 @@ for (const c of cases) {
       await c.act(page)
       await expect.poll(() => sent).toBeGreaterThan(before)
     }
+    noCrash()
   })
 }

@@ -68,6 +68,8 @@ export async function slideToEnd(page: Page): Promise<void> {
   const track = topScreen(page).locator('.vn-slide')
   const knob = track.locator('.vn-slide__knob')
   await expect(knob).toBeVisible()
+  // after a reset the knob glides back (0.2 s): grab it where it comes to rest
+  await expect.poll(async () => ((await knob.boundingBox())?.x ?? -1) - ((await track.boundingBox())?.x ?? 0)).toBeLessThan(1)
   const t = await track.boundingBox()
   const k = await knob.boundingBox()
   if (!t || !k) throw new Error('slide control has no box')

@@ -115,6 +115,17 @@ describe('answers', () => {
     expect(await get(PATH)).toEqual(expected)
   })
 
+  it.each([
+    ['an envelope with an empty Message', { error: 1, message: '' }, true],
+    ['a refusal with its Message', { error: 1, message: '验证码错误' }, false],
+    ['a plain-text body', { body: 'text', text: 'Internal error' }, true],
+    ['an empty body (a connection failure)', { body: 'empty' }, false],
+  ])('%s: a failure the server gave no words for is marked, so a screen may use its own text', async (_name, answer, untold) => {
+    await force(answer)
+    const [err] = await get(PATH)
+    expect(err?.untold === true).toBe(untold)
+  })
+
   it('a body without Error is a failure with its Message', async () => {
     await force({ body: 'text', text: '{"Message":"坏了"}' })
     expect(await get(PATH)).toEqual([{ Message: '坏了' }])

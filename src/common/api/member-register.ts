@@ -83,8 +83,7 @@ export const memberRegisterApi = {
     http.post<unknown>(`${M}/ChangeForGotPassword`, body),
 }
 
-/** The failure's Message; a failure without one (a plain-text answer) gets `fallback`. */
-/** The failure's own text; where the server gave none, the screen's fallback. */
+/** The failure's own text; where the server gave none (an empty Message, a plain-text answer), `fallback`. */
 export function failureText(err: { Message: string; untold?: true }, fallback = CONNECTION_FAILED): string {
   return err.untold || !err.Message ? fallback : err.Message
 }

@@ -454,6 +454,21 @@ describe('cart tab: settlement', () => {
   })
 })
 
+describe('cart tab: a settlement without its sign', () => {
+  it.each([null, '', 0])('answered with Error 0 and Data %j: "服务器连接失败", no sign stored, no confirmation', async (data) => {
+    await openCart()
+    await tap(line('SS34'))
+    await force(t, { path: SETTLE, data })
+    await tap('去结算(1)')
+    await flush()
+    expect(sentTo(SETTLE)).toHaveLength(1)
+    expect(shownToast()).toStrictEqual({ text: '服务器连接失败', success: false })
+    expect(stackRoutes()).toStrictEqual(['pages/cart/cart'])
+    expect(getStorageSync('SettlementSign')).toBe('')
+    expect(topFrame().querySelector('.van-button--loading')).toBeNull()
+  })
+})
+
 describe('cart tab: delete', () => {
   it('"删除" deletes the one line at once, then reloads counts and list and says "删除成功"', async () => {
     await openCart()
