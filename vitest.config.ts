@@ -21,7 +21,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['mall-demo/**/*.spec.ts', 'src/**/*.node.spec.ts'],
+          include: ['mall-demo/**/*.spec.ts', 'src/**/*.node.spec.ts', 'scripts/**/*.node.spec.ts'],
         },
       },
       {

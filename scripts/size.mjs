@@ -6,7 +6,7 @@ import { join } from 'node:path'
 
 const BUDGET = { js: 120 * 1024, css: 50 * 1024 }
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, NO_DEMO_MALL: '1' } })
+execSync('node scripts/vite.mjs build --logLevel warn', { stdio: 'inherit', env: { ...process.env, NO_DEMO_MALL: '1' } })
 
 const dist = 'dist'
 const html = readFileSync(join(dist, 'index.html'), 'utf8')

@@ -21,11 +21,12 @@ const background = (from: string, to: string, motif: string) =>
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
       `<rect width="750" height="300" fill="url(#g)"/><circle cx="640" cy="60" r="140" fill="#fff" opacity="0.08"/>${motif}`,
   )
-const words = (title: string, sub: string) =>
-  svg(
-    `<text x="56" y="140" font-size="54" font-weight="bold" fill="#fff" font-family="${FONT}">${title}</text>` +
-      `<text x="58" y="200" font-size="28" fill="#fff" font-family="${FONT}">${sub}</text>`,
-  )
+const wordsBody = (title: string, sub: string) =>
+  `<text x="56" y="140" font-size="54" font-weight="bold" fill="#fff" font-family="${FONT}">${title}</text>` +
+  `<text x="58" y="200" font-size="28" fill="#fff" font-family="${FONT}">${sub}</text>`
+const words = (title: string, sub: string) => svg(wordsBody(title, sub))
+const slide = (from: string, to: string, motif: string, title: string, sub: string) =>
+  background(from, to, motif + wordsBody(title, sub))
 const chip = `<rect x="500" y="80" width="150" height="150" rx="12" fill="#263238" opacity="0.85"/>` +
   [110, 140, 170, 200].map((y) => `<rect x="480" y="${y}" width="20" height="8" fill="#cfd8dc"/><rect x="650" y="${y}" width="20" height="8" fill="#cfd8dc"/>`).join('')
 const board = `<rect x="470" y="70" width="220" height="170" rx="14" fill="#1b5e20" opacity="0.9"/>` +
@@ -41,8 +42,9 @@ export const advertPictures: Record<string, string> = {
   'h001-newcomer-words.svg': words('新人专享好礼', '注册即领优惠券 · 满额包邮'),
   'h001-stm32.svg': background('#ef6c00', '#ffa726', chip),
   'h001-stm32-words.svg': words('原厂直供 正品保障', 'STM32F103C8T6 现货秒发'),
-  'j001-1.svg': background('#00838f', '#4dd0e1', board),
-  'j001-2.svg': background('#4527a0', '#7e57c2', chip),
+  // each PCB banner is one slide: its words are drawn into the picture
+  'j001-1.svg': slide('#00838f', '#4dd0e1', board, 'PCB打样专区', '双层板 5元起 · 24小时加急'),
+  'j001-2.svg': slide('#4527a0', '#7e57c2', chip, '多层板批量', '四层至十层 · 沉金 喷锡'),
 }
 
 const img = (name: string) => ADVERT_IMG_BASE + name

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { showToast as vantToast, closeToast, showDialog, closeDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './feedback.css'
 
 export interface ToastOptions {
   title: string
@@ -32,6 +33,7 @@ export function showToast(opts: ToastOptions | string): ToastHandle {
     duration: o.duration ?? 1500,
     position: o.position ?? 'middle',
     forbidClick: false,
+    className: o.icon === 'success' ? 'vn-toast vn-toast--icon' : 'vn-toast',
   })
   return {
     close() {

@@ -33,6 +33,20 @@ describe('getStepValue', () => {
     expect(getStepValue(20, 10, 10, 0)).toBe(10)
   })
 
+  it.each([
+    // proposal, step, min, max, result: whole grids at 10^12 and above snap exactly
+    [1234567890123, 1, 1, 9e15, 1234567890123],
+    [1234567890123, 10, 10, 9e15, 1234567890130],
+    [1234567890123, 1000, 1, 9e15, 1234567891001],
+    [1234567890123.5, 1, 1, 9e15, 1234567890124],
+    [999999999999999, 2500, 2500, 9e15, 1000000000000000],
+    [9007199254740991, 1, 1, 9007199254740991, 9007199254740991],
+    [1234567890129, 10, 10, 1234567890125, 1234567890120],
+    [5000000000001, 7, 3, 5000000000000, 4999999999998],
+  ])('large proposal %j with step %s, min %s, max %s gives %s', (proposal, step, min, max, result) => {
+    expect(getStepValue(proposal, step, min, max)).toBe(result)
+  })
+
   it('keeps decimal grids tidy', () => {
     expect(getStepValue(0.3, 0.1, 0, 10)).toBe(0.3)
     expect(getStepValue(0.25, 0.1, 0, 10)).toBe(0.3)
@@ -52,6 +66,8 @@ describe('correctionTip', () => {
     [0.7, 0.5, 0.5, 10, '必须为0.5的倍数，已为您修正'],
     [0.3, 0.1, 0, 10, ''],
     [7, 0, 1, 10, ''],
+    [1234567890123, 10, 10, 9e15, '必须为10的倍数，已为您修正'],
+    [1234567890120, 10, 10, 9e15, ''],
   ])('proposal %j with step %s, min %s, max %s says %j', (proposal, step, min, max, tip) => {
     expect(correctionTip(proposal, step, min, max)).toBe(tip)
   })
@@ -83,6 +99,9 @@ describe('stepSize and onGrid', () => {
     [30, 10, 10, true],
     [25, 10, 10, false],
     [85, 25, 10, true],
+    [1234567890123, 10, 3, true],
+    [1234567890124, 10, 3, false],
+    [4000000000000001, 2, 1, true],
   ])('%s on the grid of step %s from %s: %s', (value, step, min, result) => {
     expect(onGrid(value, step, min)).toBe(result)
   })

@@ -18,14 +18,24 @@ function whole(q: number): number | null {
   return Math.abs(q - r) < 1e-9 ? r : null
 }
 
-// Grid values built from decimal steps are tidied to 12 significant digits (0.30000000000000004 -> 0.3).
+// Grid values built from fractional steps are tidied to 12 significant digits (0.30000000000000004 -> 0.3).
 function tidy(n: number): number {
   return Number.parseFloat(n.toPrecision(12))
 }
 
 /** True when (value - min) is a whole number of steps. */
 export function onGrid(value: unknown, step: unknown, min: unknown): boolean {
-  return whole((toNumber(value) - toNumber(min)) / stepSize(step)) !== null
+  const s = stepSize(step)
+  const lo = toNumber(min)
+  const offset = toNumber(value) - lo
+  if (exactGrid(s, lo)) return offset % s === 0
+  return whole(offset / s) !== null
+}
+
+// Whole steps from a whole minimum: the grid is exact in integers, so it is snapped by remainders
+// and never rounded (1234567890123 stays 1234567890123).
+function exactGrid(s: number, lo: number): boolean {
+  return Number.isInteger(s) && Number.isInteger(lo)
 }
 
 /**
@@ -38,6 +48,13 @@ export function getStepValue(proposal: unknown, step: unknown, min: unknown, max
   const hi = toNumber(max)
   const s = stepSize(step)
   if (value <= lo) return lo
+  if (exactGrid(s, lo)) {
+    const rest = (value - lo) % s
+    const upper = rest === 0 ? value : value - rest + s
+    if (upper <= hi) return upper
+    const lower = hi - ((hi - lo) % s)
+    return Math.max(lo, Math.min(lower, upper))
+  }
   const up = (value - lo) / s
   const upper = tidy(lo + (whole(up) ?? Math.ceil(up)) * s)
   if (upper <= hi) return upper

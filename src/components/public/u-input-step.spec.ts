@@ -52,6 +52,18 @@ describe('u-input-step: typing and leaving the field', () => {
     expect(toast.mock.calls[0][0]).toEqual({ title: tip, icon: 'none' })
   })
 
+  it.each([
+    // typed, step, min, shown and sent
+    ['1234567890123', 1, 1, 1234567890123],
+    ['1234567890123', 10, 10, 1234567890130],
+    ['99999999999999', 2500, 2500, 100000000000000],
+  ])('a quantity of 10^12 and more, %s with step %s from %s, is kept exact: %s', async (text, step, min, value) => {
+    const w = stepper({ value: min, min, step, max: 9e15 })
+    await type(w, text)
+    expect(shown(w)).toBe(String(value))
+    expect(w.emitted('change')?.at(-1)).toEqual([value])
+  })
+
   it('typing 30 when the value is already 30 gives no toast and no events', async () => {
     const w = stepper({ value: 30 })
     await type(w, '30')

@@ -624,6 +624,35 @@ describe('account choice, from the answer as given', () => {
   })
 })
 
+describe('account choice, answers that bind no one', () => {
+  it.each([
+    ['no Data', { data: null }],
+    ['an empty token', { data: { Token: '' } }],
+    ['no token field', { data: {} }],
+    ['a token that is not text', { data: { Token: 7 } }],
+  ])('%s: no "绑定成功！", no token stored, the popup stays', async (_name, answer) => {
+    t = await startApp({ route: LOGIN })
+    await smsLogin('13900139000')
+    const popup = topFrame().querySelector('.vn-select-account') as HTMLElement
+    await force(t, { path: '/MobileApi/Member/BindAndLogin', ...answer })
+    await tap(buttonByText('确定', popup))
+    expect(toastText()).toBe('登录失败')
+    expect(getStorageSync('token')).toBe('')
+    expect(popup.style.display).not.toBe('none')
+    expect(currentRoute()).toBe('pages/login/login')
+  })
+
+  it('a tap on the mask leaves the popup open', async () => {
+    t = await startApp({ route: LOGIN })
+    await smsLogin('13900139000')
+    const popup = topFrame().querySelector('.vn-select-account') as HTMLElement
+    const mask = popup.previousElementSibling as HTMLElement
+    expect(mask.classList.contains('van-overlay')).toBe(true)
+    await tap(mask)
+    expect(popup.style.display).not.toBe('none')
+  })
+})
+
 describe('binding after a password login', () => {
   async function openBinding() {
     t = await startApp({ route: `${LOGIN}?ref=/pages/cart/cart` })

@@ -162,6 +162,18 @@ describe('attribute filters', () => {
     await tap(moreButton(blockEl('Varnel自营')) as HTMLElement)
     expect(lastBody(t, PASSIVE).PageIndex).toBe(3)
   })
+
+  it('a failed attribute request that replaced a "加载更多" on its way keeps the page shown: the next load asks page 2', async () => {
+    await open()
+    await force(t, { path: PASSIVE, delayMs: 1000 })
+    await force(t, { path: PASSIVE, error: 1, message: '筛选失败' })
+    await tap(moreButton(blockEl('Varnel自营')) as HTMLElement)
+    await chooseValue('精度', '±1%')
+    await advance(1000)
+    expect(models()).toHaveLength(10)
+    await tap(moreButton(blockEl('Varnel自营')) as HTMLElement)
+    expect(sentTo(t, PASSIVE).map((s) => (s.body as { PageIndex: number }).PageIndex)).toStrictEqual([1, 2, 1, 2])
+  })
 })
 
 describe('nothing found', () => {

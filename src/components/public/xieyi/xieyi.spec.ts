@@ -26,4 +26,15 @@ describe('agreement sheet', () => {
     expect(submit).toHaveBeenCalledTimes(1)
     expect(vm.show).toBe(false)
   })
+
+  it('a tap on the mask leaves the sheet open: only "关闭" closes it, through its handler', async () => {
+    const submit = vi.fn()
+    w = mount(xieyi, { props: { submit } })
+    const vm = w.vm as unknown as { open(): void; show: boolean }
+    vm.open()
+    await w.vm.$nextTick()
+    await w.find('.van-overlay').trigger('click')
+    expect(vm.show).toBe(true)
+    expect(submit).not.toHaveBeenCalled()
+  })
 })

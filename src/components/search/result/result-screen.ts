@@ -65,6 +65,8 @@ type Timer = ReturnType<typeof setTimeout>
 export function resultScreen(opts: ResultScreenOptions) {
   // one counter for every page request of this screen kind, for the life of the process
   let requestSeq = 0
+  // per block: the page its rows are of, while a request that moved its page index is on its way
+  const pageShown = new WeakMap<ResultBlock, number>()
   return defineComponent({
     data() {
       return {
@@ -199,11 +201,19 @@ export function resultScreen(opts: ResultScreenOptions) {
       async requestPage(state: SearchState, block: ResultBlock, previousPage?: number, byAction?: number): Promise<void> {
         const seq = ++requestSeq
         const action = byAction ?? this.action
+        // A request that replaces one still on its way restores the page the block shows, not
+        // the page of the replaced request, which never arrived.
+        if (previousPage !== undefined) {
+          const shown = block.request !== null ? pageShown.get(block) : undefined
+          if (shown !== undefined) previousPage = shown
+          pageShown.set(block, previousPage)
+        }
         block.request = seq
         const body = buildSearchRequest(state, block, this.extraParams(state, block))
         const [err, data] = await this.pageCall(block, body)
         if (this.state !== state || block.request !== seq) return
         block.request = null
+        pageShown.delete(block)
         if (err) {
           if (previousPage !== undefined) block.pageIndex = previousPage
           this.searchFailed(err, action)

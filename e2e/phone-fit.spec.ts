@@ -1,0 +1,219 @@
+// What a shopper's finger and eye meet on a phone: hit areas of the small controls, the floating
+// cart button beside (never over) prices and buttons, symbols and toasts drawn whole.
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { consentGiven, resetMall, shot, signIn, topScreen } from './support'
+
+const MIN_HIT = 44
+// NE555DR from own stock (four ladder steps) and LM358P from a vendor that has only a dollar price
+const OWN_DETAIL = '/#/pages/goods/detail?gT=1&gID=10045'
+const ONE_PRICE_DETAIL = '/#/pages/goods/detail?gT=2&gID=20002'
+
+test.beforeEach(async ({ page }) => {
+  await resetMall(page)
+  await consentGiven(page)
+})
+
+interface HitArea {
+  width: number
+  height: number
+  /** share of the points inside the area's bounding box where a tap reaches the control */
+  filled: number
+  /** share of the control's own drawing (its rounded ends left out) where a tap reaches it: no neighbour's hit area lies over it */
+  own: number
+}
+
+/**
+ * The area in which a tap reaches the control, found by asking the page what lies under every
+ * point (1 px apart) around it.
+ */
+async function hitArea(control: Locator): Promise<HitArea> {
+  await control.scrollIntoViewIfNeeded()
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }))
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const reach = 40
+    let minX = Infinity
+    let minY = Infinity
+    let maxX = -Infinity
+    let maxY = -Infinity
+    const hits: [number, number][] = []
+    for (let y = Math.floor(r.top - reach); y <= r.bottom + reach; y++) {
+      for (let x = Math.floor(r.left - reach); x <= r.right + reach; x++) {
+        const under = document.elementFromPoint(x + 0.5, y + 0.5)
+        if (under && (under === el || el.contains(under))) {
+          hits.push([x, y])
+          minX = Math.min(minX, x)
+          minY = Math.min(minY, y)
+          maxX = Math.max(maxX, x)
+          maxY = Math.max(maxY, y)
+        }
+      }
+    }
+    if (!hits.length) return { width: 0, height: 0, filled: 0, own: 0 }
+    const width = maxX - minX + 1
+    const height = maxY - minY + 1
+    const inset = Math.min(r.height / 2, parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0) + 1
+    let inside = 0
+    let ownHits = 0
+    for (let y = Math.ceil(r.top + 1); y < r.bottom - 1; y++) {
+      for (let x = Math.ceil(r.left + inset); x < r.right - inset; x++) {
+        inside++
+        const under = document.elementFromPoint(x + 0.5, y + 0.5)
+        if (under && (under === el || el.contains(under))) ownHits++
+      }
+    }
+    return { width, height, filled: hits.length / (width * height), own: inside ? ownHits / inside : 1 }
+  })
+}
+
+async function expectFingerSized(name: string, control: Locator): Promise<void> {
+  await expect(control, name).toBeVisible()
+  const area = await hitArea(control)
+  expect.soft(area.width, `${name}: hit width`).toBeGreaterThanOrEqual(MIN_HIT)
+  expect.soft(area.height, `${name}: hit height`).toBeGreaterThanOrEqual(MIN_HIT)
+  expect.soft(area.filled, `${name}: hit area without holes`).toBeGreaterThan(0.95)
+  expect.soft(area.own, `${name}: not covered by a neighbour's hit area`).toBe(1)
+}
+
+test('every small control of the built screens has a hit area of at least 44 x 44 px', async ({ page }) => {
+  await page.goto('/')
+  const home = topScreen(page)
+  await expectFingerSized('注册', home.locator('.vn-home__link', { hasText: '注册' }))
+  await expectFingerSized('登录', home.locator('.vn-home__link', { hasText: '登录' }))
+
+  await page.goto('/#/pages/login/login')
+  const login = topScreen(page)
+  for (const text of ['找回密码', '新用户注册', '短信验证登录']) await expectFingerSized(text, login.locator('.vn-login__link:visible', { hasText: text }))
+  // the links' hit areas stop short of the fields and the button between them
+  for (const [name, control] of [
+    ['登录 button', login.getByRole('button', { name: '登录', exact: true })],
+    ['password field', login.getByPlaceholder('登录密码')],
+  ] as const) {
+    expect.soft((await hitArea(control)).own, `${name}: not covered by a neighbour's hit area`).toBe(1)
+  }
+
+  await page.goto(OWN_DETAIL)
+  const detail = topScreen(page)
+  await expect(detail.locator('.vn-detail__model-text')).toHaveText('NE555DR')
+  await expectFingerSized('复制', detail.getByRole('button', { name: '复制' }))
+  await expectFingerSized('其他供应商', detail.locator('.vn-detail__others'))
+  await expectFingerSized('stepper minus', detail.locator('.vn-input-step__minus'))
+  await expectFingerSized('stepper plus', detail.locator('.vn-input-step__plus'))
+  expect.soft((await hitArea(detail.locator('.vn-input-step input'))).own, 'stepper field: not covered by the buttons').toBe(1)
+})
+
+test('the result list\'s heads, "精准匹配", "加入购物车" and the sheet\'s close button are finger-sized', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/search/result-list?keyword=LM358DR')
+  const list = topScreen(page)
+  await expect(list.locator('.vn-goods').first()).toBeVisible()
+  for (const name of ['型号', '库存', '含税价']) await expectFingerSized(name, list.locator('.vn-rhead__sort-item', { hasText: name }))
+  await expectFingerSized('筛选', list.locator('.vn-rhead__filter'))
+  await expectFingerSized('精准匹配', list.locator('.vn-rhead__exact'))
+  const add = list.locator('.vn-goods__btn--cart').first()
+  await expectFingerSized('加入购物车', add)
+  await add.click()
+  const close = page.locator('.vn-add-cart__close:visible')
+  await expectFingerSized('sheet close', close)
+  await expectFingerSized('sheet stepper plus', page.locator('.vn-add-cart .vn-input-step__plus'))
+})
+
+/**
+ * Prices, buttons and totals of the screen that ever pass under the cart button while the page
+ * scrolls from top to bottom (a fixed button sweeps a band of the page as high as the scroll range).
+ */
+async function underCartButton(page: Page): Promise<string[]> {
+  return topScreen(page).evaluate((frame) => {
+    const cart = frame.querySelector('.vn-cart-fixed')
+    const scroller = frame.querySelector('.vn-frame__body')
+    if (!cart || !scroller) throw new Error('no cart button or no scrolling body')
+    scroller.scrollTop = 0
+    const b = cart.getBoundingClientRect()
+    const range = scroller.scrollHeight - scroller.clientHeight
+    const fixed = (el: Element) => {
+      for (let a: Element | null = el; a && a !== frame; a = a.parentElement) if (getComputedStyle(a).position === 'fixed') return true
+      return false
+    }
+    const selectors = [
+      '.vn-price__cell',
+      '.vn-price__more',
+      '.vn-goods__price-head span',
+      '.vn-detail__ladder td',
+      '.vn-detail__ladder th',
+      '.vn-detail__accent',
+      '.vn-input-step',
+      'button',
+      '[role="button"]',
+      '.van-radio',
+    ].join(',')
+    const found: string[] = []
+    for (const el of frame.querySelectorAll(selectors)) {
+      if (fixed(el)) continue
+      const r = el.getBoundingClientRect()
+      if (!r.width || !r.height || !(el.textContent ?? '').trim()) continue
+      const across = r.left < b.right && r.right > b.left
+      const swept = r.bottom > b.top && r.top - range < b.bottom
+      if (across && swept) found.push(`${el.className || el.tagName}: ${(el.textContent ?? '').trim().slice(0, 20)}`)
+    }
+    return found
+  })
+}
+
+for (const width of [360, 412]) {
+  test(`at ${width} px no price, button or total is ever under the cart button`, async ({ page }, info) => {
+    await page.setViewportSize({ width, height: width === 360 ? 740 : 915 })
+    await signIn(page)
+    for (const keyword of ['LM358DR', 'LM358P']) {
+      await page.goto('/#/pages/search/result-list?keyword=' + keyword)
+      await expect(topScreen(page).locator('.vn-price__cell').first()).toBeVisible()
+      expect(await underCartButton(page), keyword).toStrictEqual([])
+      await shot(page, info, `list-${keyword}-${width}`)
+    }
+    await page.goto('/#/pages/search/result-passive')
+    await expect(topScreen(page).locator('.vn-price__cell').first()).toBeVisible()
+    expect(await underCartButton(page), 'passive').toStrictEqual([])
+    for (const address of [OWN_DETAIL, ONE_PRICE_DETAIL]) {
+      await page.goto(address)
+      await expect(topScreen(page).locator('.vn-detail__ladder td').first()).toBeVisible()
+      expect(await underCartButton(page), address).toStrictEqual([])
+    }
+    await shot(page, info, `detail-${width}`)
+  })
+}
+
+test('"℃" of a part\'s data is drawn, in the fonts the screens use', async ({ page }) => {
+  await page.goto('/#/pages/search/result-list?keyword=LM358DR')
+  await expect(topScreen(page).locator('.vn-goods').first()).toBeVisible()
+  // ink of one character in the body's fonts, drawn large on a canvas
+  const ink = await page.evaluate(async (text) => {
+    const family = getComputedStyle(document.body).fontFamily
+    await document.fonts.load(`48px ${family}`, text)
+    const canvas = document.createElement('canvas')
+    canvas.width = 96
+    canvas.height = 96
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
+    ctx.font = `48px ${family}`
+    ctx.fillText(text, 8, 64)
+    const data = ctx.getImageData(0, 0, 96, 96).data
+    let n = 0
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++
+    return n
+  }, '℃')
+  expect(ink).toBeGreaterThan(50)
+})
+
+test('a short success toast stays on one line', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/components/setting/personInfo/modifyPhone')
+  const screen = topScreen(page)
+  await screen.locator('input[name="MobilePhone"]').fill('13700137000')
+  await screen.getByRole('button', { name: '获取验证码' }).click()
+  const text = page.locator('.van-toast__text', { hasText: '验证码发送成功' })
+  await expect(text).toBeVisible()
+  const lines = await text.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size
+  })
+  expect(lines).toBe(1)
+})

@@ -1,0 +1,72 @@
+// Writes a PNG of every screen in scripts/shots-routes.mjs, as a Pixel 7 in Chinese shows it against
+// the demo mall, into reports/shots/, so every screen can be reviewed in one folder.
+//   npm run shots [-- name ...]      (only the named rows)
+//   SHOTS_PORT (default 4196; 4190 is a port browsers refuse): the preview server's port
+import { execSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { chromium, devices } from '@playwright/test'
+import { launchArgs, resolveChromium, startPreview } from './bench-support.mjs'
+import { shotRoutes } from './shots-routes.mjs'
+
+// the preview server's config loads as in `npm run dev` (scripts/vite.mjs), without its warning
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
+
+const PORT = Number(process.env.SHOTS_PORT) || 4196
+const OUT = 'reports/shots'
+const only = process.argv.slice(2)
+const rows = only.length ? shotRoutes.filter((r) => only.includes(r.name)) : shotRoutes
+
+/** The demo member's token and record, as the login call gives them. */
+async function member(origin) {
+  const login = await fetch(origin + '/MobileApi/Member/LoginByUserName', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ UserName: 'demo', Password: 'demo123' }),
+  })
+  const token = (await login.json()).Data.Token
+  const info = await fetch(origin + '/MobileApi/Member/GetCurrentLoginUserInfo', { headers: { token } })
+  return { token, record: (await info.json()).Data }
+}
+
+async function shoot(browser, origin, row) {
+  await fetch(origin + '/__demo__/reset', { method: 'POST' })
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+  const page = await context.newPage()
+  const signedIn = row.signedIn ? await member(origin) : null
+  await page.addInitScript((m) => {
+    localStorage.setItem('vn_xieyi', '1')
+    if (m) {
+      localStorage.setItem('token', JSON.stringify(m.token))
+      localStorage.setItem('userInfo', JSON.stringify(m.record))
+    }
+  }, signedIn)
+  await page.goto(origin + '/#' + row.route)
+  if (row.wait) await page.locator(row.wait).first().waitFor({ state: 'visible', timeout: 15000 })
+  await page.waitForLoadState('networkidle')
+  // pictures decoded and transitions over
+  await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))))
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: `${OUT}/${row.name}.png` })
+  await context.close()
+}
+
+mkdirSync(OUT, { recursive: true })
+execSync(`node scripts/vite.mjs build --mode demo --logLevel warn --outDir ${OUT}/dist`, { stdio: 'inherit' })
+const { origin, stop } = await startPreview({ port: PORT, outDir: `${OUT}/dist`, stderr: 'inherit' })
+let failed = 0
+try {
+  const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
+  for (const row of rows) {
+    try {
+      await shoot(browser, origin, row)
+      console.log(`${OUT}/${row.name}.png  ${row.route}${row.signedIn ? '  (signed in)' : ''}`)
+    } catch (e) {
+      failed++
+      console.error(`${row.name}: ${e instanceof Error ? e.message : e}`)
+    }
+  }
+  await browser.close()
+} finally {
+  stop()
+}
+process.exitCode = failed ? 1 : 0
