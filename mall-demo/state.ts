@@ -197,6 +197,8 @@ export interface MallState {
   addresses: StoredAddress[]
   /** the last address ID handed out */
   addressSerial: number
+  /** the manufacturers' applications to join the zone, oldest first */
+  joinApplications: { CompanyName: string; Contact: string; ContactWay: string; Type: number }[]
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -223,6 +225,7 @@ export function createState(seed: MallSeed): MallState {
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
     addresses: copy.addresses,
     addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
+    joinApplications: [],
   }
 }
 

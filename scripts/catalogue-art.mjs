@@ -1,18 +1,8 @@
 // Renders our own drawings for the home and PCB pages to the pictures the screens name
-// (node scripts/catalogue-art.mjs [part of a name ...], e.g. pcb_ for the sample boards). The machine's Chromium draws them; nothing is downloaded.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { chromium } from '@playwright/test'
-import { launchArgs, resolveChromium } from './chromium.mjs'
+// (node scripts/catalogue-art.mjs). Chromium draws them; nothing is downloaded.
+import { renderPictures, svg, text } from './art-pictures.mjs'
 
-const FONT = "'WenQuanYi Micro Hei', sans-serif"
 const out = 'src/static/img'
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-
-const text = (x, y, size, fill, s, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-family="${FONT}" ${extra}>${s}</text>`
 
 // --- section entries of the home page -----------------------------------------------------
 const entry = (bg, inner) => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${bg}"/>${inner}`)
@@ -169,19 +159,4 @@ const pictures = {
 }
 boardPictures.forEach((picture, i) => (pictures[`pcb/pcb_${i + 1}.jpg`] = picture))
 
-const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
-const page = await browser.newPage()
-const only = process.argv.slice(2)
-for (const [name, source] of Object.entries(pictures)) {
-  if (only.length && !only.some((part) => name.includes(part))) continue
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source)
-  await page.setViewportSize({ width: Number(w), height: Number(h) })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
-  const path = `${out}/${name}`
-  mkdirSync(dirname(path), { recursive: true })
-  const jpeg = name.endsWith('.jpg')
-  const buf = await page.screenshot({ type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 78 : undefined, omitBackground: !jpeg })
-  writeFileSync(path, buf)
-  console.log(`${String(buf.length).padStart(7)}  ${path}`)
-}
-await browser.close()
+await renderPictures(pictures, out)

@@ -2,6 +2,7 @@
 // parts, with ladders, both delivery places, embargoed, expired and unsellable offers, many
 // LM358 / STM32F103 variants (more than 25 hits) and passive devices with their attributes.
 import type { GoodsSpecification, GoodsStock, LadderEntry, OverseasVendor } from '../../src/common/goods-search/types'
+import { zoneOwnGoods } from './factory-goods'
 
 /** A catalogue record: the offer as the API sends it, plus what the demo search filters on. */
 export interface SeedGoods extends GoodsStock {
@@ -470,7 +471,7 @@ const passiveOwn: SeedGoods[] = [
 ]
 
 /** Own-stock offers (StockSource 1), active parts and passive devices. */
-export const ownStockGoods: SeedGoods[] = [...stm32Own, ...lm358Own, ...otherOwn, ...passiveOwn]
+export const ownStockGoods: SeedGoods[] = [...stm32Own, ...lm358Own, ...otherOwn, ...passiveOwn, ...zoneOwnGoods]
 
 /** Overseas offers (StockSource 2), each of one vendor of `overseasVendors`. */
 export const overseasGoods: SeedGoods[] = [...stm32Overseas, ...lm358Overseas, ...otherOverseas]

@@ -551,13 +551,13 @@ describe('account choice', () => {
   it.each([
     ['no Data', null],
     ['no token', { Token: '' }],
-  ])('an account choice answered with %s is no login: "服务器连接失败", nothing stored, the choice stays', async (_name, data) => {
+  ])('an account choice answered with %s is no login: "登录失败", nothing stored, the choice stays', async (_name, data) => {
     t = await startApp({ route: `${LOGIN}?ref=/pages/cart/cart` })
     await smsLogin('13900139000')
     const popup = topFrame().querySelector('.vn-select-account') as HTMLElement
     await force(t, { path: '/MobileApi/Member/BindAndLogin', error: 0, data })
     await tap(buttonByText('确定', popup))
-    expect(toastText()).toBe('服务器连接失败')
+    expect(toastText()).toBe('登录失败')
     expect(getStorageSync('token')).toBe('')
     expect(currentRoute()).toBe('pages/login/login')
     expect(popup.style.display).not.toBe('none')

@@ -7,11 +7,9 @@ import type { PageQuery } from '@/platform/page'
 import { navigateTo } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
 import { showToast } from '@/platform/feedback'
-import { openExternal } from '@/platform/device'
-import { enums } from '@/common/enums'
-import { serviceChatUrl } from '@/common/settings'
 import type { CallError, CallResult } from '@/common/http'
 import { prefetchScreens } from '@/common/prefetch'
+import { goodsRowActions } from '../goods-row'
 import {
   applyStateAttrs,
   applyStateBlock,
@@ -68,6 +66,8 @@ export function resultScreen(opts: ResultScreenOptions) {
   // per block: the page its rows are of, while a request that moved its page index is on its way
   const pageShown = new WeakMap<ResultBlock, number>()
   return defineComponent({
+    // addCart, cartClose and openQQ
+    mixins: [goodsRowActions],
     data() {
       return {
         name: undefined as string | undefined,
@@ -310,21 +310,6 @@ export function resultScreen(opts: ResultScreenOptions) {
           delivery_time: row.SZDeliveryDesc || row.HKDeliveryDesc,
         })
         void navigateTo(withQuery('/pages/goods/detail', { gT: row.Type, gID: row.ID }))
-      },
-      addCart(row: GoodsStock): void {
-        if (row.EccnType === enums('ControlMaterielType.notSale')) {
-          showToast({ title: '该商品禁运，请选购其他商品！', icon: 'none' })
-          return
-        }
-        const sheet = this.$refs.addcart as { open?: (goods: GoodsStock) => void } | undefined
-        sheet?.open?.(row)
-      },
-      cartClose(): void {
-        const button = this.$refs.cartfixed as { getShopCarCount?: () => unknown } | undefined
-        void button?.getShopCarCount?.()
-      },
-      openQQ(link: string = serviceChatUrl): void {
-        openExternal(link)
       },
       resetShowEmpty(): void {
         this.showEmpty = false

@@ -1,0 +1,85 @@
+import { test, expect, type Page } from '@playwright/test'
+import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+
+test.beforeEach(async ({ page }) => {
+  await resetMall(page)
+  await consentGiven(page)
+})
+
+async function searchFor(page: Page, keyword: string): Promise<void> {
+  const box = topScreen(page).locator('.vn-fhead__input')
+  await box.fill(keyword)
+  await topScreen(page).locator('.vn-fhead__go').click()
+}
+
+const storedList = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
+
+test('a buyer searches a brand\'s products and the whole zone, keeps the histories and applies to join', async ({ page }, info) => {
+  await signIn(page)
+  await page.goto('/#/pages/factory/factory-prod?ID=502&name=' + encodeURIComponent('TI(德州仪器)'))
+  await topScreen(page).getByText('搜索本站').click()
+  await expect.poll(() => hashRoute(page)).toBe('/pages/factory/product-history?BrandID=502&BrandName=TI(德州仪器)&backType=2')
+  await expect(topScreen(page).locator('.vn-fhist__none')).toHaveText('暂无历史数据')
+
+  // a keyword of the brand lists its products and pages them
+  await searchFor(page, 'lm358')
+  await expect.poll(() => hashRoute(page)).toBe('/pages/factory/product-list?BrandID=502&BrandName=TI(德州仪器)&CategoryNO=&Keyword=lm358&backType=3')
+  const list = topScreen(page)
+  await expect(list.locator('.vn-zgoods').first()).toBeVisible()
+  await expect(list.locator('.vn-zgoods__hit').first()).toHaveText('LM358')
+  await shot(page, info, '01-brand-products')
+
+  // a keyword without hits: the empty state only after its delay
+  await searchFor(page, 'NOSUCHPART')
+  await expect(list.locator('.vn-loading')).toBeVisible()
+  await expect(list.locator('.vn-nodata')).toBeVisible()
+  await shot(page, info, '02-brand-no-hits')
+
+  // back on the history screen, both keywords are listed; one is deleted and stays deleted
+  await page.goBack()
+  await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/factory\/product-history/)
+  const names = topScreen(page).locator('.vn-fhist__name')
+  await expect(names).toHaveText(['lm358', 'NOSUCHPART'])
+  await topScreen(page).locator('.vn-fhist__del').last().click()
+  await expect(names).toHaveText(['lm358'])
+  await page.reload()
+  await expect(topScreen(page).locator('.vn-fhist__name')).toHaveText(['lm358'])
+  expect(await storedList(page, 'SearchHistoryListProduct')).toEqual([{ name: 'lm358' }])
+
+  // the zone search from the index: brands first, then products
+  await page.goto('/#/pages/factory/index')
+  await topScreen(page).locator('.vn-hbiz__icon[aria-label="搜索"]').click()
+  await expect.poll(() => hashRoute(page)).toBe('/pages/factory/search-history')
+  await searchFor(page, 'LM358')
+  await expect.poll(() => hashRoute(page)).toBe('/pages/factory/search?inputKey=LM358')
+  const zone = topScreen(page)
+  await expect(zone.locator('.vn-fsearch__tab').first()).toHaveText('品牌(4)')
+  await expect(zone.locator('.vn-fbrand__row')).toHaveCount(4)
+  await shot(page, info, '03-zone-brands')
+  await zone.locator('.vn-fsearch__tab').nth(1).click()
+  await expect(zone.locator('.vn-zgoods').first()).toBeVisible()
+  await shot(page, info, '04-zone-products')
+  await page.reload()
+  await topScreen(page).locator('.vn-fhead__input').click()
+  await expect(topScreen(page).locator('.vn-fhist__name')).toHaveText(['LM358'])
+
+  // the onboarding page and its form
+  await page.goto('/#/pages/factory/topic')
+  const form = topScreen(page).locator('.vn-join')
+  await form.getByRole('button', { name: '立即申请' }).click()
+  await expect(form.locator('.vn-join__msg')).toHaveText('公司名称不能为空')
+  const fields = form.locator('.vn-join__input')
+  await fields.nth(0).fill('深圳示例电子有限公司')
+  await fields.nth(1).fill('王工')
+  await fields.nth(2).fill('12345')
+  await form.getByRole('button', { name: '立即申请' }).click()
+  await expect(form.locator('.vn-join__msg')).toHaveText('联系方式只能为手机或电话号码，电话格式例如：0755-8888888')
+  await shot(page, info, '05-join-refused')
+  await fields.nth(2).fill('0755-8888888')
+  await form.getByRole('radio', { name: '代理商' }).click()
+  await form.getByRole('button', { name: '立即申请' }).click()
+  await expect(form.locator('.vn-join__done')).toContainText('提交成功')
+  await shot(page, info, '06-join-done')
+  const sent = await recordedRequests(page, '/MobileApi/Factory/JoinApply')
+  expect(sent.map((r) => r.body)).toEqual([{ CompanyName: '深圳示例电子有限公司', Contact: '王工', ContactWay: '0755-8888888', Type: 2 }])
+})
