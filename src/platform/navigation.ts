@@ -1,6 +1,8 @@
 // The page stack and its moves. Screens live by instance id; covered screens stay mounted.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { parseRoute, queryRecord, formatRoute, type ParsedRoute, type QueryPair } from './route'
+import { parseRoute, queryRecord, formatRoute, initialRoute, type ParsedRoute, type QueryPair } from './route'
+
+export { initialRoute }
 import { loadVantPart } from './vant-parts'
 import {
   entryRoute,
@@ -501,15 +503,6 @@ function onVisibility(): void {
     appVisible = true
     show(top)
   }
-}
-
-/** The address the app was opened on: the hash form, or the site's path form. */
-export function initialRoute(loc: Location = location): string {
-  const hash = loc.hash.replace(/^#/, '')
-  if (hash.startsWith('/pages/') || hash.startsWith('/components/')) return hash
-  const m = /\/((?:pages|components)\/.*)$/.exec(loc.pathname)
-  if (m) return '/' + m[1] + loc.search
-  return '/'
 }
 
 export function bindHistory(): void {
