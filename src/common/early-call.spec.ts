@@ -44,7 +44,7 @@ function pageStart(mall: Mall, at: { hash?: string; pathname?: string } = {}): S
 }
 
 const slides = () => topFrame().querySelectorAll('.vn-home__advert').length
-const advertCalls = (sent: { path: string }[]) => sent.filter((s) => s.path === ADVERTS)
+const advertCalls = <T extends { path: string }>(sent: T[]): T[] => sent.filter((s) => s.path === ADVERTS)
 
 describe('the early advert call', () => {
   it.each([

@@ -4,11 +4,19 @@ import { screenLoader } from '@/pages'
 
 type IdleCallback = (cb: () => void) => void
 
-/** Runs `cb` once the browser is idle (at the latest after 3 s). */
+/**
+ * Runs `cb` once the page has loaded and the browser is then idle (at the latest 3 s later). Idle
+ * alone is too early: the main thread idles while the first screen's files are still coming, and a
+ * download started then takes their bandwidth.
+ */
 export const whenIdle: IdleCallback = (cb) => {
   const w = window as Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(cb, { timeout: 3000 })
-  else setTimeout(cb, 1500)
+  const idle = () => {
+    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(cb, { timeout: 3000 })
+    else setTimeout(cb, 1500)
+  }
+  if (document.readyState === 'complete') idle()
+  else w.addEventListener('load', idle, { once: true })
 }
 
 const asked = new Set<string>()
