@@ -22,7 +22,8 @@ async function toBottom(page: Page): Promise<void> {
 }
 
 test('a buyer browses the manufacturer zone: brand cards page by page, a brand\'s products into the cart, its introduction and pictures', async ({ page }, info) => {
-  await signIn(page)
+  // a member whose cart starts empty
+  await signIn(page, 'twin-a')
   await page.goto('/#/pages/index/index')
   await topScreen(page).getByText('原厂专区', { exact: true }).click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/factory/index')

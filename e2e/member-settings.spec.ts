@@ -148,7 +148,8 @@ test('a member manages delivery addresses through the area picker and logs out',
   await page.goBack()
   await expect.poll(() => hashRoute(page)).toBe('/pages/member/setting/setting')
   await topScreen(page).getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => hashRoute(page)).toBe('/pages/member/myinfo/myinfo')
+  // signed out now, the "mine" tab sends on to the login and comes back to itself
+  await expect.poll(() => hashRoute(page)).toBe('/pages/login/login?source=0&ref=/pages/member/myinfo/myinfo')
 })
 
 test('the about screen links to the agreement', async ({ page }, info) => {

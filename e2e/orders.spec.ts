@@ -18,8 +18,12 @@ test('a member pages the orders, cancels one in place, follows a parcel and open
   await screen.locator('.vn-order-card').last().scrollIntoViewIfNeeded()
   await screen.locator('.vn-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(screen.locator('.vn-order-card')).toHaveCount(15)
-  await screen.locator('.vn-frame__body').evaluate((el) => el.scrollTo(0, 0))
-  await screen.locator('.vn-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // away from the end and back, a frame apart so the page sees both scrolls
+  await screen.locator('.vn-frame__body').evaluate(async (el) => {
+    el.scrollTo(0, 0)
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    el.scrollTo(0, el.scrollHeight)
+  })
   await expect(page.locator('.van-toast').getByText('没有更多内容了')).toBeVisible()
 
   // the unpaid tab, and cancelling there
@@ -51,7 +55,7 @@ test('a member pages the orders, cancels one in place, follows a parcel and open
   await expect(track.locator('.vn-track__point')).toHaveCount(4)
   await expect(track.locator('.vn-track__point').first()).toContainText('已签收')
   await shot(page, info, '04-parcel-track')
-  await track.locator('.vn-track__close').click()
+  await track.locator('.vn-popup-bar__close').click()
 
   // an unpaid order in Hong Kong goes to the cashier
   await page.goBack()

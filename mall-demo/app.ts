@@ -6,6 +6,9 @@ import * as memberAuth from './controllers/member-auth'
 import * as memberCenter from './controllers/member-center'
 import * as memberProfile from './controllers/member-profile'
 import * as memberAddress from './controllers/member-address'
+import * as mallOrderSubmit from './controllers/mall-order-submit'
+import * as memberInvoice from './controllers/member-invoice'
+import * as upload from './controllers/upload'
 import * as memberPelvor from './controllers/member-pelvor'
 import * as advert from './controllers/advert'
 import * as noticeShow from './controllers/notice-show'
@@ -21,6 +24,13 @@ import * as mallOrder from './controllers/mall-order'
 import * as news from './controllers/news'
 import * as memberRegister from './controllers/member-register'
 import * as factory from './controllers/factory'
+import * as memberStatistics from './controllers/member-statistics'
+import * as memberSwitch from './controllers/member-switch'
+import * as coupon from './controllers/coupon'
+import * as giftRecord from './controllers/gift-record'
+import * as anniversary from './controllers/anniversary'
+import * as activity618 from './controllers/activity-618'
+import * as memberDouyin from './controllers/member-douyin'
 import type { Env, RegisterController } from './env'
 import { forcedAnswers } from './force'
 import { recordRequests } from './record'
@@ -34,7 +44,7 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, factory]
+const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, factory, memberStatistics, memberSwitch, coupon, giftRecord, mallOrderSubmit, memberInvoice, upload, anniversary, activity618, memberDouyin]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

@@ -25,3 +25,9 @@ export function requireMember(state: MallState) {
     await next()
   })
 }
+
+/** The identities a member may act as: the accounts on the member's own bound mobile number. */
+export function relatedAccounts(state: MallState, member: MemberAccount): MemberAccount[] {
+  const mobile = member.info.PelvorUserMobile
+  return mobile ? state.members.filter((m) => m.info.PelvorUserMobile === mobile) : [member]
+}

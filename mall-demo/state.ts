@@ -2,6 +2,9 @@
 // time and never keep a field from register time: a reset swaps the fields for fresh ones.
 
 import type { DemoOrder } from './orders'
+import type { MemberVATInvoice, OrdinaryInvoice } from '../src/common/api/member-invoice'
+import { createAnniversary, type AnniversarySeed, type AnniversaryState } from './anniversary'
+import type { CouponCode, DemoCoupon, DemoGiftRecord, PcbOrderSummary } from './benefits'
 
 /** A JSON value as it travels in request and answer bodies. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
@@ -153,6 +156,22 @@ export interface StoredAddress {
   ReceiveType: number
 }
 
+/** A member's invoice data: ordinary titles of both kinds and the special VAT invoice data (null: none saved). */
+export interface MemberInvoices {
+  enterprise: OrdinaryInvoice[]
+  personal: OrdinaryInvoice[]
+  special: MemberVATInvoice | null
+}
+
+/** A picture uploaded for invoice data, kept in memory and served back to anyone with its address. */
+export interface StoredUpload {
+  memberId: number
+  /** "licence" or "identity" */
+  kind: string
+  contentType: string
+  bytes: Uint8Array
+}
+
 export interface MallSeed {
   members: MemberAccount[]
   orders: DemoOrder[]
@@ -163,6 +182,16 @@ export interface MallSeed {
   carts?: Record<number, CartLine[]>
   /** MemberID → the postal address of the member's profile */
   postalAddresses?: Record<number, string>
+  /** MemberID → the member's invoice data */
+  invoices?: Record<number, MemberInvoices>
+  /** every member's coupons, exchange codes and gift records; see benefits.ts */
+  coupons?: DemoCoupon[]
+  couponCodes?: CouponCode[]
+  gifts?: DemoGiftRecord[]
+  /** MemberID → the member's PCB orders as the "mine" tab counts them */
+  pcbOrders?: Record<number, PcbOrderSummary>
+  /** the anniversary campaign; see anniversary.ts */
+  anniversary?: AnniversarySeed
 }
 
 export interface MallState {
@@ -197,8 +226,24 @@ export interface MallState {
   addresses: StoredAddress[]
   /** the last address ID handed out */
   addressSerial: number
+  /** MemberID → the member's invoice data */
+  invoices: Map<number, MemberInvoices>
+  /** the last invoice title ID handed out */
+  invoiceSerial: number
+  /** upload key → the picture */
+  uploads: Map<string, StoredUpload>
   /** the manufacturers' applications to join the zone, oldest first */
   joinApplications: { CompanyName: string; Contact: string; ContactWay: string; Type: number }[]
+  /** every member's coupons; see benefits.ts */
+  coupons: DemoCoupon[]
+  /** exchange code → what it grants and who used it */
+  couponCodes: Map<string, CouponCode>
+  /** every member's gift records */
+  gifts: DemoGiftRecord[]
+  /** MemberID → PCB order summary */
+  pcbOrders: Map<number, PcbOrderSummary>
+  /** the anniversary campaign; see anniversary.ts */
+  anniversary: AnniversaryState
 }
 
 export function createState(seed: MallSeed): MallState {
@@ -225,7 +270,18 @@ export function createState(seed: MallSeed): MallState {
     postalAddresses: new Map(Object.entries(copy.postalAddresses ?? {}).map(([id, address]) => [Number(id), address])),
     addresses: copy.addresses,
     addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
+    invoices: new Map(Object.entries(copy.invoices ?? {}).map(([id, inv]) => [Number(id), inv])),
+    invoiceSerial: Math.max(
+      3000,
+      ...Object.values(copy.invoices ?? {}).flatMap((inv) => [...inv.enterprise, ...inv.personal].map((t) => t.ID)),
+    ),
+    uploads: new Map(),
     joinApplications: [],
+    coupons: copy.coupons ?? [],
+    couponCodes: new Map((copy.couponCodes ?? []).map((c) => [c.Code, c])),
+    gifts: copy.gifts ?? [],
+    pcbOrders: new Map(Object.entries(copy.pcbOrders ?? {}).map(([id, summary]) => [Number(id), summary])),
+    anniversary: createAnniversary(copy.anniversary),
   }
 }
 

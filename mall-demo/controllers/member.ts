@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import type { Env } from '../env'
 import { jsonObject, text } from '../body'
 import { fail, ok } from '../envelope'
-import { currentMember, requireMember } from '../identity'
+import { currentMember, relatedAccounts, requireMember } from '../identity'
 import { issueToken, memberInfo, type MallState, type MemberAccount } from '../state'
 
 /** The current customer: what GetCurrentCustomerInfo answers for a member. */
@@ -52,13 +52,9 @@ export function register(app: Hono<Env>, state: MallState): void {
 
   // The identities a member may act as: the accounts on the member's own bound mobile number.
   app.get(`${base}/GetRelationCustomer`, requireMember(state), (c) => {
-    const me = c.var.member.info
-    const accounts = me.PelvorUserMobile
-      ? state.members.filter((m) => m.info.PelvorUserMobile === me.PelvorUserMobile)
-      : [c.var.member]
     return ok(
       c,
-      accounts.map(({ info }) => ({
+      relatedAccounts(state, c.var.member).map(({ info }) => ({
         MemberID: info.MemberID,
         CustomerName: info.CustomerName,
         Nickname: info.Nickname,

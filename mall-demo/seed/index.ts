@@ -4,6 +4,9 @@ import { postalAddresses } from './member-profiles'
 import { seedOrders } from './orders'
 import { seedCarts } from './carts'
 import { addresses } from './addresses'
+import { seedInvoices } from './invoices'
+import { seedAnniversary } from './anniversary'
+import { seedCouponCodes, seedCoupons, seedGifts, seedPcbOrders } from './benefits'
 
 export const seed: MallSeed = {
   members,
@@ -14,4 +17,10 @@ export const seed: MallSeed = {
   campaign: 1,
   carts: seedCarts,
   postalAddresses,
+  invoices: seedInvoices,
+  coupons: seedCoupons,
+  couponCodes: seedCouponCodes,
+  gifts: seedGifts,
+  pcbOrders: seedPcbOrders,
+  anniversary: seedAnniversary,
 }

@@ -107,9 +107,9 @@ describe('answers', () => {
 
   it.each([
     ['an empty body', { body: 'empty' }, [{ Message: CONNECTION_FAILED }]],
-    ['a plain-text body', { body: 'text', text: 'Internal error' }, [{ Message: CONNECTION_FAILED }]],
-    ['JSON that is no envelope', { body: 'text', text: '[1,2]' }, [{ Message: CONNECTION_FAILED }]],
-    ['an envelope with an empty Message', { body: 'text', text: '{"Error":7,"Message":""}' }, [{ Message: CONNECTION_FAILED, type: 7 }]],
+    ['a plain-text body', { body: 'text', text: 'Internal error' }, [{ Message: CONNECTION_FAILED, untold: true }]],
+    ['JSON that is no envelope', { body: 'text', text: '[1,2]' }, [{ Message: CONNECTION_FAILED, untold: true }]],
+    ['an envelope with an empty Message', { body: 'text', text: '{"Error":7,"Message":""}' }, [{ Message: CONNECTION_FAILED, untold: true, type: 7 }]],
   ])('%s', async (_name, answer, expected) => {
     await force(answer)
     expect(await get(PATH)).toEqual(expected)

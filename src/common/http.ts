@@ -18,6 +18,8 @@ export interface CallError {
   Message: string
   /** the envelope's Error; absent on a connection failure */
   type?: number
+  /** set when the server gave no text and Message is the general "服务器连接失败" */
+  untold?: true
 }
 
 export type CallResult<T = unknown> = [error: null, data: T, envelope: ApiEnvelope<T>] | [error: CallError]
@@ -109,7 +111,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<CallRe
   done()
   // a failure without text (a plain-text body) would otherwise be shown as a blank toast
   const message = typeof body?.Message === 'string' ? body.Message : ''
-  const err: CallError = { Message: message || CONNECTION_FAILED }
+  const err: CallError = message ? { Message: message } : { Message: CONNECTION_FAILED, untold: true }
   if (typeof body?.Error === 'number') err.type = body.Error
   return [err]
 }

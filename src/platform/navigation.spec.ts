@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import * as pageTable from '@/pages'
 import { screenOverrides } from '@/pages'
 import {
   getCurrentPages,
@@ -197,9 +198,9 @@ describe('page stack moves', () => {
   )
 
   it('a route whose screen is not built shows the not-found screen at its own address', async () => {
-    await navigateTo('/pages/order/confirm?x=1')
+    await navigateTo('/pages/msg-pay/pay-hk?x=1')
     await flush()
-    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/order/confirm'])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/msg-pay/pay-hk'])
     expect(topFrame().textContent).toContain('返回首页')
   })
 
@@ -345,12 +346,16 @@ describe('page events', () => {
 
 describe('tab routes whose screen is not built', () => {
   it('a relaunch on one still makes it a tab page with the tab bar', async () => {
+    // every tab is built by now: the mine tab stands in for one that is not
     screenOverrides.delete('pages/member/myinfo/myinfo')
+    const real = pageTable.screenLoader
+    const loader = vi.spyOn(pageTable, 'screenLoader').mockImplementation((p) => (p === 'pages/member/myinfo/myinfo' ? undefined : real(p)))
     await reLaunch('/pages/member/myinfo/myinfo')
     await flush()
     expect(stackRoutes()).toEqual(['pages/member/myinfo/myinfo'])
     expect(stackState.tabs.map((e) => e.route)).toEqual(['pages/member/myinfo/myinfo'])
     expect(document.querySelector('.vn-tabbar')).not.toBeNull()
     expect(topFrame().textContent).toContain('页面似乎发生了点问题')
+    loader.mockRestore()
   })
 })

@@ -1,5 +1,5 @@
 // The WeChat bridge: the WeChat browser's interface for web pages (signature configuration,
-// readiness, location). Active only inside the WeChat browser; elsewhere it reports that it is
+// readiness, location, share data). Active only inside the WeChat browser; elsewhere it reports that it is
 // unavailable: configuring does nothing, it never gets ready and a location request fails.
 
 export interface WxConfigOptions {
@@ -22,12 +22,22 @@ export interface WxLocationRequest {
   fail?: (err: unknown) => void
 }
 
+/** What a share to a friend (with `desc`) or to the timeline shows. */
+export interface WxShareData {
+  title: string
+  desc?: string
+  link: string
+  imgUrl: string
+}
+
 export interface WxBridge {
   available(): boolean
   config(options: WxConfigOptions): void
   /** `callback` once the last configuration has been accepted */
   ready(callback: () => void): void
   getLocation(request: WxLocationRequest): void
+  updateAppMessageShareData(data: WxShareData): void
+  updateTimelineShareData(data: WxShareData): void
 }
 
 /** The part of the WeChat page interface the bridge uses. */
@@ -35,6 +45,8 @@ interface WxPageApi {
   config(options: WxConfigOptions): void
   ready(callback: () => void): void
   getLocation(request: WxLocationRequest): void
+  updateAppMessageShareData?(data: WxShareData): void
+  updateTimelineShareData?(data: WxShareData): void
 }
 
 export function inWeChatBrowser(userAgent = typeof navigator !== 'undefined' ? navigator.userAgent : ''): boolean {
@@ -48,6 +60,8 @@ const unavailable: WxBridge = {
   getLocation(request) {
     request.fail?.({ errMsg: 'getLocation:unavailable' })
   },
+  updateAppMessageShareData() {},
+  updateTimelineShareData() {},
 }
 
 /** Over the page interface the WeChat browser's script installs as `window.wx`. */
@@ -67,6 +81,8 @@ function pageBridge(): WxBridge {
       if (a) a.getLocation(request)
       else request.fail?.({ errMsg: 'getLocation:unavailable' })
     },
+    updateAppMessageShareData: (data) => api()?.updateAppMessageShareData?.(data),
+    updateTimelineShareData: (data) => api()?.updateTimelineShareData?.(data),
   }
 }
 
@@ -110,6 +126,9 @@ export function standInBridge(location: WxLocation | null, delayMs = 300): WxBri
         else request.fail?.({ errMsg: 'getLocation:fail auth deny' })
       }, delayMs)
     },
+    // the demo has no one to share with
+    updateAppMessageShareData() {},
+    updateTimelineShareData() {},
   }
 }
 

@@ -84,6 +84,7 @@ export const memberRegisterApi = {
 }
 
 /** The failure's Message; a failure without one (a plain-text answer) gets `fallback`. */
-export function failureText(err: { Message: string }, fallback = CONNECTION_FAILED): string {
-  return err.Message || fallback
+/** The failure's own text; where the server gave none, the screen's fallback. */
+export function failureText(err: { Message: string; untold?: true }, fallback = CONNECTION_FAILED): string {
+  return err.untold || !err.Message ? fallback : err.Message
 }

@@ -74,8 +74,8 @@ const M = '/MobileApi/Member'
 
 export const memberApi = {
   visitor: (query: VisitorQuery): Promise<CallResult<unknown>> => http.get<unknown>(`${M}/Visitor`, query),
-  getCurrentCustomerInfo: (): Promise<CallResult<CustomerInfo | null>> =>
-    http.get<CustomerInfo | null>(`${M}/GetCurrentCustomerInfo`),
+  getCurrentCustomerInfo: (options?: CallOptions): Promise<CallResult<CustomerInfo | null>> =>
+    http.get<CustomerInfo | null>(`${M}/GetCurrentCustomerInfo`, undefined, options),
   getCurrentLoginUserInfo: (): Promise<CallResult<LoginUserInfoData | null>> =>
     http.get<LoginUserInfoData | null>(`${M}/GetCurrentLoginUserInfo`),
   /** truthy Data: the token is dropped */

@@ -257,7 +257,7 @@ describe('taps', () => {
     ['the banner', '.vn-factory__banner', ['pages/factory/index', 'pages/factory/topic']],
     ['the logo', '.vn-hbiz__logo', ['pages/index/index']],
     ['the magnifier', '.vn-hbiz__icon[aria-label="搜索"]', ['pages/factory/index', 'pages/factory/search-history']],
-    ['the person', '.vn-hbiz__icon[aria-label="我的"]', ['pages/member/myinfo/myinfo']],
+    ['the person (signed out: the mine tab sends on to the login)', '.vn-hbiz__icon[aria-label="我的"]', ['pages/member/myinfo/myinfo', 'pages/login/login']],
   ])('%s opens its screen', async (_case, selector, stack) => {
     await open()
     await tap(frame().querySelector(selector) as HTMLElement)

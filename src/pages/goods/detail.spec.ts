@@ -343,14 +343,15 @@ describe('goods detail: add to cart and buy now', () => {
 
   it('one tap, one request, without the loading mask', async () => {
     await openDetail(1, ownOffer('NE555DR').ID)
-    await force(t, { path: BUY, delayMs: 50 })
+    // long enough that the second tap lands while the first is on its way, also on a loaded machine
+    await force(t, { path: BUY, delayMs: 400 })
     const buy = all('.vn-detail__buy')[0]
     await tap(buy)
     await tap(buy)
     expect(sentTo(BUY)).toHaveLength(1)
     expect(feedback.loadingMask.count).toBe(0)
     expect(buy.classList.contains('van-button--loading')).toBe(true)
-    await answered(80)
+    await answered(450)
     expect(sentTo(BUY)).toHaveLength(1)
     expect(currentRoute()).toBe('pages/order/confirm')
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { screenOverrides } from '@/pages'
 import { bindHistory, getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
@@ -139,6 +140,8 @@ describe('password login', () => {
   })
 
   it('a plain-text answer is the token, and the login finishes without the binding question', async () => {
+    // the made-up token names no member, so the real mine tab would send the user back to the login
+    screenOverrides.set(MINE, defineComponent({ render: () => h('div', 'mine') }))
     t = await startApp({ route: LOGIN })
     await force(t, { path: '/MobileApi/Member/LoginByUserName', data: 'tok-plain' })
     await passwordLogin('demo', 'demo123')

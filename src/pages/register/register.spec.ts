@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { screenOverrides } from '@/pages'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { currentRoute, flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, typeInto, type TestApp } from '@/test/runtime'
@@ -120,6 +122,8 @@ describe('registration', () => {
     ['a record with Token', { Token: 'tok-rec' }, 'tok-rec'],
     ['no token at all', null, ''],
   ])('an answer carrying %s stores %j on confirm', async (_n, data, stored) => {
+    // the "mine" tab itself would send a made-up token to the login: only the move counts here
+    screenOverrides.set('pages/member/myinfo/myinfo', defineComponent({ render: () => h('div') }))
     await open()
     await codeFor(NEW)
     await tick()

@@ -36,12 +36,13 @@ export const sliderCodeMixin = defineComponent({
       ;(this.$refs.ncVerify as { verifyReset(): void } | undefined)?.verifyReset()
     },
     /**
-     * The registration forms' send-code button: "GetCode", then the number check (`problemOf` gives
-     * its toast, '' to go on), then SMSLogin; a failure stops the countdown and asks for a new slide.
+     * The registration forms' send-code button: "GetCode" (unless `track` is false), then the number
+     * check (`problemOf` gives its toast, '' to go on), then SMSLogin; a failure stops the countdown
+     * and asks for a new slide.
      */
-    async requestSmsCode(problemOf: (mobile: string) => string) {
+    async requestSmsCode(problemOf: (mobile: string) => string, track = true) {
       if (this.sendingCode) return
-      this.$sensorsEvent('GetCode', { service_type: '点击获取验证码按钮' })
+      if (track) this.$sensorsEvent('GetCode', { service_type: '点击获取验证码按钮' })
       const body: SmsCodeRequest = {
         VerifyType: 3,
         MobilePhone: trim(this.formData.userPhone),

@@ -262,14 +262,15 @@ describe('add-cart: adding to the cart', () => {
 
   it('ignores taps while its own request is in flight', async () => {
     await start([rowOf(ownOffer('NE555DR'))])
-    await force(t, { path: ADD, delayMs: 50 })
+    // long enough that the second tap lands while the first is on its way, also on a loaded machine
+    await force(t, { path: ADD, delayMs: 400 })
     await open()
     const add = topFrame().querySelector('.vn-add-cart__add') as HTMLElement
     await tap(add)
     await tap(add)
     expect(sentTo(ADD)).toHaveLength(1)
     expect(feedback.loadingMask.count).toBe(1)
-    await answered(80)
+    await answered(450)
     expect(sentTo(ADD)).toHaveLength(1)
     expect(feedback.loadingMask.count).toBe(0)
     expect(text('.closes')).toBe('1')

@@ -195,7 +195,7 @@ describe('cancelling from the list', () => {
     const remark = popup().querySelector('textarea')!
     remark.value = '不要了'
     remark.dispatchEvent(new Event('input'))
-    await tap(popup().querySelector<HTMLElement>('.vn-cancel-popup__close')!)
+    await tap(popup().querySelector<HTMLElement>('.vn-popup-bar__close')!)
     await vi.advanceTimersByTimeAsync(400)
     await tap(cancelButton('VN202612290007'))
     expect(reasons().filter((r) => r.querySelector('.van-checkbox__icon--checked'))).toHaveLength(0)
