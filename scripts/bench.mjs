@@ -200,7 +200,7 @@ async function tapTimes(context, origin, cpu) {
   const row = `${frameOf('pages/search/result-list')} .vn-result__block .vn-goods__model--link`
   const detail = await firstAndRepeat(page, row, frameOf('pages/goods/detail'), back, frameOf('pages/search/result-list'))
 
-  await page.goto(origin + REF_BASE + '?detail')
+  await page.goto(origin + REF_BASE + 'detail.html')
   await page.locator('.ref-row').waitFor()
   await settle()
   const ref = await firstAndRepeat(page, '.ref-row', '.ref-detail', () => page.click('.ref-back'), '.ref-row')

@@ -1,5 +1,5 @@
-// Builds the reference page of `npm run bench:home`; `vite preview` of the app serves the build
-// with the demo mall, so both pages get the same advert answer and pictures.
+// Builds the reference pages of the benchmarks (index.html: the home, detail.html: the goods detail);
+// `vite preview` of the app serves the build with the demo mall, so they get the same answers.
 import { defineConfig } from 'vite'
 import { fileURLToPath } from 'node:url'
 
@@ -7,5 +7,9 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: '/__ref__/',
   logLevel: 'warn',
-  build: { target: 'es2020', emptyOutDir: true },
+  build: {
+    target: 'es2020',
+    emptyOutDir: true,
+    rollupOptions: { input: { home: fileURLToPath(new URL('./index.html', import.meta.url)), detail: fileURLToPath(new URL('./detail.html', import.meta.url)) } },
+  },
 })

@@ -1,44 +1,10 @@
-// The reference pages of the benchmarks: bare Vue + Vant pages with the components the app's
-// screens use, on the same demo mall answers.
-//   /__ref__/          the home: a Swipe of the same adverts, fetched once it has mounted
-//   /__ref__/?detail   a row that opens a goods detail drawn with the detail's Vant parts (buttons,
-//                      icons); `npm run bench` times its tap -> paint beside the app's
+// The reference of the goods detail's tap -> paint in `npm run bench`: a row that opens a goods
+// detail drawn with bare Vue and the detail's Vant parts (buttons, icons), on the demo mall's answer.
 import { createApp, defineComponent, h, ref } from 'vue'
-import { Button, Icon, Swipe, SwipeItem } from 'vant'
-import 'vant/es/swipe/style'
-import 'vant/es/swipe-item/style'
+import { Button, Icon } from 'vant'
 import 'vant/es/button/style'
 import 'vant/es/icon/style'
 import './style.css'
-
-interface Advert {
-  ID: number
-  Name: string
-  Imgs?: string[]
-}
-
-const Home = defineComponent({
-  setup() {
-    const adverts = ref<Advert[]>([])
-    void fetch('/MobileApi/Advert/GetAdvertList?position=H001')
-      .then((r) => r.json())
-      .then((b: { Data?: { AdvertList?: Advert[] }[] }) => (adverts.value = b.Data?.[0]?.AdvertList ?? []))
-    return () =>
-      h('div', { class: 'ref-home' }, [
-        h('h1', { class: 'ref-title' }, 'Varnel商城'),
-        h('div', { class: 'ref-search' }, '型号或规格参数，如LM358或0603 104K'),
-        adverts.value.length
-          ? h(Swipe, { class: 'ref-adverts', autoplay: 5000, lazyRender: true }, () =>
-              adverts.value.map((a, i) =>
-                h(SwipeItem, { key: a.ID, class: 'ref-advert' }, () =>
-                  h('img', { class: 'ref-advert-img', src: a.Imgs?.[0], alt: a.Name, fetchpriority: i ? 'auto' : 'high' }),
-                ),
-              ),
-            )
-          : null,
-      ])
-  },
-})
 
 type Goods = Record<string, unknown>
 
@@ -87,4 +53,4 @@ const DetailBench = defineComponent({
   },
 })
 
-createApp(location.search.includes('detail') ? DetailBench : Home).mount('#app')
+createApp(DetailBench).mount('#app')
