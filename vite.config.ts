@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url'
 import { demoMallPlugin } from './mall-demo/vite-plugin'
 import { preloadEntryScreen } from './scripts/preload-entry-screen'
 import { fontFiles } from './scripts/vite-font-files'
+import { earlyCall } from './scripts/vite-early-call'
+
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 export default defineConfig(() => ({
   base: '/',
@@ -18,8 +21,10 @@ export default defineConfig(() => ({
     preloadEntryScreen('/src/pages/index/index.vue'),
     // inline fonts of style sheets become files of their own, off the first screen's download
     fontFiles(),
+    // the home's advert list is asked while the page is parsed, not after the app has mounted
+    earlyCall(fileURLToPath(new URL('./src/early.ts', import.meta.url)), alias),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '2.3.0') },
   build: { target: 'es2020', manifest: true, sourcemap: false },
   // Every Vant style the screens use, so a cold dev server does not re-optimise and reload mid-page.

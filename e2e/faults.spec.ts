@@ -353,7 +353,12 @@ for (const c of cases) {
     if (c.clock) await page.clock.install()
     // only this path's next answer is faulty; every other call reaches the mall as usual
     if (fault.answer) await forceAnswer(page, { path, ...fault.answer })
-    else await page.route(`**${path}*`, (route) => route.abort(), { times: 1 })
+    else {
+      // aborts the first call only; the route stays in place (a route dropped after `times: 1` can
+      // stall the page's other requests that are in flight at that moment, such as a lazy chunk)
+      let calls = 0
+      await page.route(`**${path}*`, (route) => (calls++ ? route.continue() : route.abort()))
+    }
     // the screen's calls are awaited below; pictures need not have loaded
     await page.goto('/#' + c.open, { waitUntil: 'domcontentloaded' })
     if (c.act) await c.act(page)

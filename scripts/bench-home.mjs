@@ -1,15 +1,24 @@
 // Measures the home screen as a phone on a slow network sees it, the way Lighthouse's mobile
 // profile does: 4x CPU slowdown, slow 4G (150 ms latency, ~1.6 Mbps down, 750 Kbps up), no cache.
-// Prints the largest contentful paint (LCP) and the total blocking time (TBT: the part over 50 ms
-// of every long task after the first contentful paint) of each run and their medians.
+// In the same run, alternating with it, it measures the reference page (scripts/bench-ref: a bare
+// Vue + Vant page with the home's Swipe and the same adverts) and prints the ratios. Prints the first
+// contentful paint (FCP), the largest contentful paint (LCP), the total blocking time (TBT: the part
+// over 50 ms of every long task after FCP) and the gzipped JS loaded before LCP, per run and as medians.
 //   npm run bench:home [-- --runs 5] [-- --first-visit]   (first visit: the privacy consent shows)
 import { execSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { chromium, devices } from '@playwright/test'
 import { launchArgs, resolveChromium, startPreview } from './bench-support.mjs'
 
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
+
 const PORT = 4186
 const OUT_DIR = 'reports/bench-home/dist'
-const TARGET = { lcp: 2000, tbt: 200 }
+const REF_BASE = '/__ref__/'
+// LCP at most 1.1 s and at most 1.15 times the reference's; TBT under 200 ms
+const TARGET = { lcp: 1100, lcpRatio: 1.15, tbt: 200 }
 const args = process.argv.slice(2)
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3
 const FIRST_VISIT = args.includes('--first-visit')
@@ -33,7 +42,17 @@ function observe() {
   }).observe({ type: 'longtask', buffered: true })
 }
 
-async function measure(browser) {
+/** The gzipped bytes of the scripts the page ran before its LCP: inlined ones and files of the build. */
+function firstScreenJs(r) {
+  let bytes = r.inline.reduce((sum, code) => sum + gzipSync(code).length, 0)
+  for (const path of r.scripts) {
+    const file = join(OUT_DIR, path)
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file)).length
+  }
+  return bytes
+}
+
+async function measure(browser, url) {
   const context = await browser.newContext({ ...devices['Moto G4'], locale: 'zh-CN' })
   const page = await context.newPage()
   await page.addInitScript(observe)
@@ -48,45 +67,76 @@ async function measure(browser) {
     uploadThroughput: (750 * 1024) / 8,
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(ORIGIN + '/', { waitUntil: 'load' })
-  await page.locator('.vn-home__advert img').first().waitFor({ state: 'visible', timeout: 30000 })
+  await page.goto(url, { waitUntil: 'load' })
+  await page.locator('.vn-home__advert img, .ref-advert img').first().waitFor({ state: 'visible', timeout: 30000 })
   await page.waitForLoadState('networkidle')
   // long tasks that follow the last answers still count
   await page.waitForTimeout(3000)
   // LCP stops at the first input; read it before anything else happens
-  const r = await page.evaluate(() => window.__bench)
+  const r = await page.evaluate(() => ({
+    ...window.__bench,
+    inline: Array.from(document.querySelectorAll('script:not([src])'), (s) => s.textContent ?? ''),
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__bench.lcp && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname),
+  }))
   await context.close()
   const tbt = r.longTasks
     .filter((t) => t.start + t.duration > r.fcp)
     .reduce((sum, t) => sum + Math.max(0, t.start + t.duration - Math.max(t.start, r.fcp) - 50), 0)
-  return { lcp: r.lcp, fcp: r.fcp, tbt, lcpElement: r.lcpElement, longTasks: r.longTasks.length }
+  return { lcp: r.lcp, fcp: r.fcp, tbt, js: firstScreenJs(r), scriptList: r.scripts, lcpElement: r.lcpElement, longTasks: r.longTasks.length }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const kb = (b) => (b / 1024).toFixed(1) + ' KB'
 
-execSync(`npx vite build --mode demo --logLevel warn --emptyOutDir --outDir ${OUT_DIR} --bypass-lock`, {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-})
+const build = (args) =>
+  execSync(`node scripts/vite.mjs build --logLevel warn ${args}`, { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } })
+build(`--mode demo --emptyOutDir --outDir ${OUT_DIR} --bypass-lock`)
+// the reference goes inside the app's build, so one preview server (and one demo mall) serves both
+build(`-c scripts/bench-ref/vite.config.ts --outDir ${join(process.cwd(), OUT_DIR, REF_BASE)}`)
 const { origin: ORIGIN, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, extraArgs: ['--bypass-lock'], stderr: 'inherit' })
 let failed = false
 try {
   const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
-  const results = []
+  const results = { app: [], ref: [] }
+  const line = (r) =>
+    `FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms (${r.lcpElement}), TBT ${r.tbt.toFixed(0)} ms (${r.longTasks} long tasks), JS ${kb(r.js)}`
   for (let i = 0; i < RUNS; i++) {
-    await fetch(ORIGIN + '/__demo__/reset', { method: 'POST' })
-    const r = await measure(browser)
-    results.push(r)
-    console.log(
-      `run ${i + 1}: FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms (${r.lcpElement}), TBT ${r.tbt.toFixed(0)} ms (${r.longTasks} long tasks)`,
-    )
+    // alternating, so a busy spell of the machine falls on both pages alike
+    for (const [name, url] of [
+      ['app', ORIGIN + '/'],
+      ['ref', ORIGIN + REF_BASE],
+    ]) {
+      await fetch(ORIGIN + '/__demo__/reset', { method: 'POST' })
+      const r = await measure(browser, url)
+      results[name].push(r)
+      console.log(`run ${i + 1} ${name === 'app' ? 'home     ' : 'reference'}: ${line(r)}`)
+      if (process.env.BENCH_DEBUG) console.log('  scripts before LCP:', r.scriptList.join(' '))
+    }
   }
   await browser.close()
-  const lcp = median(results.map((r) => r.lcp))
-  const tbt = median(results.map((r) => r.tbt))
-  failed = lcp >= TARGET.lcp || tbt >= TARGET.tbt
-  console.log(`home screen${FIRST_VISIT ? ' (first visit)' : ''}, median of ${RUNS}: LCP ${(lcp / 1000).toFixed(2)} s, TBT ${tbt.toFixed(0)} ms`)
-  console.log(failed ? 'over target' : `within target (LCP < ${TARGET.lcp / 1000} s, TBT < ${TARGET.tbt} ms)`)
+  const med = (name, key) => median(results[name].map((r) => r[key]))
+  const ratio = (key) => (med('app', key) / med('ref', key)).toFixed(2)
+  console.log(`\nmedians of ${RUNS}${FIRST_VISIT ? ' (first visit)' : ''}    home     reference  ratio`)
+  for (const [key, label, fmt] of [
+    ['fcp', 'FCP', (v) => v.toFixed(0) + ' ms'],
+    ['lcp', 'LCP', (v) => v.toFixed(0) + ' ms'],
+    ['tbt', 'TBT', (v) => v.toFixed(0) + ' ms'],
+    ['js', 'first-screen JS (gzip)', kb],
+  ]) {
+    console.log(`${label.padEnd(26)} ${fmt(med('app', key)).padStart(9)} ${fmt(med('ref', key)).padStart(10)}  ${key === 'tbt' ? '' : ratio(key)}`)
+  }
+  const lcp = med('app', 'lcp')
+  const lcpRatio = lcp / med('ref', 'lcp')
+  const tbt = med('app', 'tbt')
+  failed = lcp > TARGET.lcp || lcpRatio > TARGET.lcpRatio || tbt >= TARGET.tbt
+  console.log(
+    failed
+      ? 'over target'
+      : `within target (LCP ≤ ${TARGET.lcp / 1000} s and ≤ ${TARGET.lcpRatio} × the reference's, TBT < ${TARGET.tbt} ms)`,
+  )
 } finally {
   stop()
 }

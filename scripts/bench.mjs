@@ -1,9 +1,13 @@
 // Measures the keyword result list with 200 rows: loads 20 pages (10 rows each) of a keyword with
 // 220 hits through "加载更多", prints the time from each page's answer to its rows on screen, then
-// scrolls the whole list and prints the frame times. Targets: each page on screen within 50 ms of
-// its answer, no frame over 50 ms. Runs at this machine's speed; --cpu N slows the CPU N times.
-//   npm run bench [-- --cpu 4] [-- --skip-build]   (BENCH_DEBUG=1 lists the slow frames)
+// scrolls the whole list and prints the frame times. Then times tap -> paint of the search screen
+// (from the home) and of the goods detail (from the result list), first and repeated, beside the
+// same tap on a reference page (scripts/bench-ref: a bare Vue + Vant detail). Runs at this
+// machine's speed and at a 4x CPU slowdown. Targets at 4x: each page on screen within 50 ms of its
+// answer, no frame over 50 ms, the detail's tap -> paint at most 1.3 times the reference's.
+//   npm run bench [-- --cpu N] [-- --skip-build]   (--cpu N: that slowdown only; BENCH_DEBUG=1 lists the slow frames)
 import { execSync } from 'node:child_process'
+import { join } from 'node:path'
 import { chromium, devices } from '@playwright/test'
 import { launchArgs, resolveChromium, startPreview } from './bench-support.mjs'
 
@@ -13,7 +17,9 @@ const KEYWORD = 'BENCH220'
 const PAGES = 20
 const TARGET_MS = 50
 const args = process.argv.slice(2)
-const CPU = Number(args[args.indexOf('--cpu') + 1]) || 1
+const CPUS = args.includes('--cpu') ? [Number(args[args.indexOf('--cpu') + 1]) || 1] : [1, 4]
+const REF_BASE = '/__ref__/'
+const DETAIL_RATIO = 1.3
 const SKIP_BUILD = args.includes('--skip-build')
 const STEP = 60
 
@@ -94,50 +100,160 @@ function scrollThrough(step) {
 const fmt = (n) => n.toFixed(1).padStart(6)
 const pct = (list, p) => [...list].sort((a, b) => a - b)[Math.min(list.length - 1, Math.floor((list.length * p) / 100))]
 
+/**
+ * In the page: taps `tap` and gives the ms from the tap to the frame after `screen` is on screen
+ * (in the DOM and displayed).
+ */
+function tapToPaint([tap, screen]) {
+  const shown = () => {
+    const el = document.querySelector(screen)
+    return !!el && el.getClientRects().length > 0
+  }
+  return new Promise((resolve, reject) => {
+    const target = document.querySelector(tap)
+    if (!target) return reject(new Error('nothing to tap at ' + tap))
+    const timer = setTimeout(() => reject(new Error(screen + ' did not show')), 15000)
+    let start = 0
+    const done = () => {
+      mo.disconnect()
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(timer)
+          resolve(performance.now() - start)
+        }, 0),
+      )
+    }
+    const mo = new MutationObserver(() => shown() && done())
+    mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
+    start = performance.now()
+    target.click()
+    if (shown()) done()
+  })
+}
+
+/** Taps twice (back in between): the first open and a repeat, in ms. */
+async function firstAndRepeat(page, tap, screen, back, backTo) {
+  const first = await page.evaluate(tapToPaint, [tap, screen])
+  await back()
+  await page.locator(backTo).first().waitFor({ state: 'visible' })
+  await page.waitForTimeout(500)
+  const repeat = await page.evaluate(tapToPaint, [tap, screen])
+  return { first, repeat }
+}
+
+const frameOf = (route) => `.vn-frame[data-route="${route}"]:not([style*="display: none"])`
+
+async function pagingAndScrolling(context, origin, cpu) {
+  const page = await context.newPage()
+  await page.addInitScript(observe)
+  await page.addInitScript(() => localStorage.setItem('vn_xieyi', '1'))
+  const cdp = await context.newCDPSession(page)
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+
+  await page.goto(`${origin}/#/pages/search/result-list?keyword=${KEYWORD}`)
+  await page.locator('.vn-result__block .vn-goods').nth(9).waitFor({ timeout: 30000 })
+  await page.waitForLoadState('networkidle')
+  console.log(`\nkeyword ${KEYWORD}, CPU slowdown ${cpu}x; page 1 came with the screen`)
+  console.log('page  rows  answer→DOM ms  answer→frame ms')
+  const pagingFrom = await page.evaluate(() => performance.now())
+  const pageTimes = []
+  for (let p = 2; p <= PAGES; p++) {
+    const t = await page.evaluate(loadNextPage, p * 10)
+    pageTimes.push(t.frame)
+    console.log(`${String(p).padStart(4)}  ${String(p * 10).padStart(4)}  ${fmt(t.dom)}         ${fmt(t.frame)}`)
+  }
+  await page.waitForTimeout(300)
+  const scrollFrom = await page.evaluate(() => performance.now())
+  const { frames, height } = await page.evaluate(scrollThrough, STEP)
+  const tasks = await page.evaluate(() => window.__bench.longTasks)
+  const during = (from, to) => tasks.filter((l) => l.start >= from && l.start < to).map((l) => l.duration.toFixed(0))
+  const slowFrames = frames.filter((f) => f > TARGET_MS)
+  if (process.env.BENCH_DEBUG) console.log('frames over 30 ms at', frames.map((f, i) => [i, f]).filter(([, f]) => f > 30))
+  console.log(`scrolling ${height}px down and up in ${STEP}px steps: ${frames.length} frames`)
+  console.log(`frame ms: median ${fmt(pct(frames, 50))}  p95 ${fmt(pct(frames, 95))}  max ${fmt(Math.max(...frames))}  over ${TARGET_MS} ms: ${slowFrames.length}`)
+  const list = (l) => (l.length ? `${l.length} (${l.join(', ')} ms)` : 'none')
+  console.log(`long tasks (>50 ms) while paging: ${list(during(pagingFrom, scrollFrom))}; while scrolling: ${list(during(scrollFrom, Infinity))}`)
+  await page.close()
+  return { worstPage: Math.max(...pageTimes), medianPage: pct(pageTimes, 50), slowFrames: slowFrames.length, maxFrame: Math.max(...frames) }
+}
+
+async function tapTimes(context, origin, cpu) {
+  const page = await context.newPage()
+  await page.addInitScript(() => localStorage.setItem('vn_xieyi', '1'))
+  const cdp = await context.newCDPSession(page)
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  const settle = async () => {
+    await page.waitForLoadState('networkidle')
+    // the next screens' chunks are fetched once the screen is idle
+    await page.waitForTimeout(1500)
+  }
+  const back = () => page.evaluate(() => history.back())
+
+  await page.goto(origin + '/')
+  await page.locator('.vn-home__search').waitFor()
+  await settle()
+  const search = await firstAndRepeat(page, '.vn-home__search', frameOf('pages/search/index'), back, frameOf('pages/index/index'))
+
+  await page.goto(`${origin}/#/pages/search/result-list?keyword=${KEYWORD}`)
+  await page.locator('.vn-result__block .vn-goods').nth(9).waitFor({ timeout: 30000 })
+  await settle()
+  const row = `${frameOf('pages/search/result-list')} .vn-result__block .vn-goods__model--link`
+  const detail = await firstAndRepeat(page, row, frameOf('pages/goods/detail'), back, frameOf('pages/search/result-list'))
+
+  await page.goto(origin + REF_BASE + 'detail.html')
+  await page.locator('.ref-row').waitFor()
+  await settle()
+  const ref = await firstAndRepeat(page, '.ref-row', '.ref-detail', () => page.click('.ref-back'), '.ref-row')
+  await page.close()
+
+  const ms = (t) => `${fmt(t.first)} / ${fmt(t.repeat)}`
+  console.log(`\ntap → paint, CPU slowdown ${cpu}x (first / repeat, ms)`)
+  console.log(`search screen from the home       ${ms(search)}`)
+  console.log(`goods detail from the result list ${ms(detail)}`)
+  console.log(`reference detail                  ${ms(ref)}`)
+  return { search, detail, ref }
+}
+
 async function main() {
-  if (!SKIP_BUILD) execSync(`npx vite build --mode demo --outDir ${OUT_DIR} --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
+  if (!SKIP_BUILD) {
+    const build = (a) => execSync(`node scripts/vite.mjs build --logLevel warn ${a}`, { stdio: 'inherit' })
+    build(`--mode demo --outDir ${OUT_DIR} --emptyOutDir`)
+    // the reference inside the app's build: one preview server and one demo mall for both
+    build(`-c scripts/bench-ref/vite.config.ts --outDir ${join(process.cwd(), OUT_DIR, REF_BASE)}`)
+  }
   const { origin: ORIGIN, stop } = await startPreview({ port: PORT, outDir: OUT_DIR })
   let failed = false
   try {
     await fetch(ORIGIN + '/__demo__/reset', { method: 'POST' })
     const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
-    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
-    const page = await context.newPage()
-    await page.addInitScript(observe)
-    await page.addInitScript(() => localStorage.setItem('vn_xieyi', '1'))
-    const cdp = await context.newCDPSession(page)
-    if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
-
-    await page.goto(`${ORIGIN}/#/pages/search/result-list?keyword=${KEYWORD}`)
-    await page.locator('.vn-result__block .vn-goods').nth(9).waitFor({ timeout: 30000 })
-    await page.waitForLoadState('networkidle')
-    console.log(`keyword ${KEYWORD}, CPU slowdown ${CPU}x; page 1 came with the screen`)
-    console.log('page  rows  answer→DOM ms  answer→frame ms')
-    const pagingFrom = await page.evaluate(() => performance.now())
-    const pageTimes = []
-    for (let p = 2; p <= PAGES; p++) {
-      const t = await page.evaluate(loadNextPage, p * 10)
-      pageTimes.push(t.frame)
-      console.log(`${String(p).padStart(4)}  ${String(p * 10).padStart(4)}  ${fmt(t.dom)}         ${fmt(t.frame)}`)
+    const summary = []
+    for (const cpu of CPUS) {
+      const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+      const list = await pagingAndScrolling(context, ORIGIN, cpu)
+      const taps = await tapTimes(context, ORIGIN, cpu)
+      await context.close()
+      summary.push({ cpu, list, taps })
     }
-    await page.waitForTimeout(300)
-    const scrollFrom = await page.evaluate(() => performance.now())
-    const { frames, height } = await page.evaluate(scrollThrough, STEP)
-    const tasks = await page.evaluate(() => window.__bench.longTasks)
-    const during = (from, to) => tasks.filter((l) => l.start >= from && l.start < to).map((l) => l.duration.toFixed(0))
-    const slowFrames = frames.filter((f) => f > TARGET_MS)
-    if (process.env.BENCH_DEBUG) console.log('frames over 30 ms at', frames.map((f, i) => [i, f]).filter(([, f]) => f > 30))
-    const worstPage = Math.max(...pageTimes)
-    console.log(`\nscrolling ${height}px down and up in ${STEP}px steps: ${frames.length} frames`)
-    console.log(`frame ms: median ${fmt(pct(frames, 50))}  p95 ${fmt(pct(frames, 95))}  max ${fmt(Math.max(...frames))}  over ${TARGET_MS} ms: ${slowFrames.length}`)
-    const list = (l) => (l.length ? `${l.length} (${l.join(', ')} ms)` : 'none')
-    console.log(`long tasks (>50 ms) while paging: ${list(during(pagingFrom, scrollFrom))}; while scrolling: ${list(during(scrollFrom, Infinity))}`)
-    const pagesOk = worstPage <= TARGET_MS
-    const framesOk = slowFrames.length === 0
-    console.log(`\npages on screen within ${TARGET_MS} ms of their answer: ${pagesOk ? 'yes' : 'NO'} (worst ${worstPage.toFixed(1)} ms)`)
-    console.log(`no frame over ${TARGET_MS} ms while scrolling: ${framesOk ? 'yes' : 'NO'}`)
-    failed = !pagesOk || !framesOk
     await browser.close()
+
+    console.log('\nCPU  page→frame ms (median / worst)  scroll frames over 50 ms (max ms)  tap→paint ms, first / repeat: search  detail  reference  detail ÷ reference')
+    for (const { cpu, list, taps } of summary) {
+      const ratio = (k) => (taps.detail[k] / taps.ref[k]).toFixed(2)
+      console.log(
+        `${(cpu + 'x').padEnd(4)} ${fmt(list.medianPage)} / ${fmt(list.worstPage)}              ${String(list.slowFrames).padStart(3)} (${list.maxFrame.toFixed(0)})` +
+          `                       ${taps.search.first.toFixed(0)} / ${taps.search.repeat.toFixed(0)}  ${taps.detail.first.toFixed(0)} / ${taps.detail.repeat.toFixed(0)}  ${taps.ref.first.toFixed(0)} / ${taps.ref.repeat.toFixed(0)}  ${ratio('first')} / ${ratio('repeat')}`,
+      )
+    }
+    // the targets hold at the slowest CPU measured
+    const { list, taps } = summary[summary.length - 1]
+    const pagesOk = list.worstPage <= TARGET_MS
+    const framesOk = list.slowFrames === 0
+    const detailOk = taps.detail.first <= DETAIL_RATIO * taps.ref.first && taps.detail.repeat <= DETAIL_RATIO * taps.ref.repeat
+    const at = `at ${summary[summary.length - 1].cpu}x`
+    console.log(`\npages on screen within ${TARGET_MS} ms of their answer ${at}: ${pagesOk ? 'yes' : 'NO'} (worst ${list.worstPage.toFixed(1)} ms)`)
+    console.log(`no frame over ${TARGET_MS} ms while scrolling ${at}: ${framesOk ? 'yes' : 'NO'}`)
+    console.log(`goods detail tap → paint within ${DETAIL_RATIO} × the reference's ${at}: ${detailOk ? 'yes' : 'NO'}`)
+    failed = !pagesOk || !framesOk || !detailOk
   } finally {
     stop()
   }

@@ -1,18 +1,16 @@
 import { createMallApp } from './boot'
 import { bindHistory, initialRoute, launch } from './platform/navigation'
-import { overrideSystemInfo, type SystemInfo } from './platform/system'
+import { applyDemoSystem } from './platform/demo-system'
 import http from './common/http'
 import { setWxBridge, standInBridge, type WxLocation } from './platform/wechat'
+import { loadFeedback } from './platform/feedback'
+import { loadVantPart } from './platform/vant-parts'
+import { whenIdle } from './common/prefetch'
 
 if (import.meta.env.VITE_DEMO === '1') {
   // The demo build takes system information from "vn_demo_system" (platform, versionName, ...),
   // and lets the browser tests send a call as a screen would.
-  try {
-    const o = JSON.parse(localStorage.getItem('vn_demo_system') ?? 'null') as (Partial<SystemInfo> & { versionName?: string }) | null
-    if (o && typeof o === 'object') overrideSystemInfo(o)
-  } catch {
-    // a broken override is no override
-  }
+  applyDemoSystem()
   ;(window as unknown as { __vnHttp: typeof http }).__vnHttp = http
   // "vn_demo_wx" switches on a stand-in of the WeChat interface outside WeChat:
   // {"longitude":113.94,"latitude":22.54} answers that location, {} refuses the location
@@ -31,3 +29,10 @@ const app = createMallApp({ startUp: true })
 app.mount('#app')
 bindHistory()
 void launch(initialRoute())
+// what the first screen does not draw comes once it is idle: toasts, dialogs, the mask's spinner
+// and the title-bar arrows are then in place before the first tap needs them
+whenIdle(() => {
+  void loadFeedback().catch(() => {})
+  void loadVantPart('loading')
+  void loadVantPart('icon')
+})

@@ -1,8 +1,8 @@
 // The configuration `$config`: the API base and the return address of the screen on top.
-import { getStorageSync } from '@/platform/storage'
-import { getVersionName } from '@/platform/system'
 import { getCurrentPages, pendingLaunch } from '@/platform/navigation'
-import { buildEnvName, productionApiBase, testApiBase, testEnvName } from './settings'
+import { apiUrl, chooseApiUrl, getToken, getVersion } from './request-head'
+
+export { apiUrl, chooseApiUrl, getToken, getVersion }
 
 /** 1 when the login was needed on the cart or the keyword result list, else 0. */
 export type LoginSourceCode = 0 | 1
@@ -11,21 +11,6 @@ export interface ReturnAddress {
   /** route and query in the nested form: "?" first, "@@@" between pairs, nothing encoded */
   url: string
   source: LoginSourceCode
-}
-
-export function chooseApiUrl(envName: string): string {
-  return envName === testEnvName ? testApiBase : productionApiBase
-}
-
-export const apiUrl: string = chooseApiUrl(buildEnvName)
-
-export function getToken(): string {
-  const t = getStorageSync<unknown>('token')
-  return typeof t === 'string' ? t : t === '' || t === null || t === undefined ? '' : String(t)
-}
-
-export function getVersion(): string {
-  return getVersionName()
 }
 
 const sourceRoutes = new Set(['/pages/cart/cart', '/pages/search/result-list'])

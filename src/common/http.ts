@@ -4,8 +4,9 @@ import { transport } from '@/platform/http'
 import { hideLoading, resetLoading, showLoading } from '@/platform/feedback'
 import { reLaunch, redirectTo } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
-import { apiUrl, getPageUrl, getToken, getVersion } from './config'
-import { clientType } from './client'
+import { getPageUrl } from './config'
+import { apiUrl, getUrl, standardHeaders } from './request-head'
+import { takeEarlyAnswer } from './early-call'
 
 export interface ApiEnvelope<T = unknown> {
   Error: number
@@ -36,17 +37,6 @@ export interface CallOptions {
 }
 
 export const CONNECTION_FAILED = '服务器连接失败'
-
-function standardHeaders(): Record<string, string> {
-  return { token: getToken(), version: getVersion(), clientSource: String(clientType()) }
-}
-
-function queryString(data: object): string {
-  return Object.entries(data)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v === null ? '' : String(v)))
-    .join('&')
-}
 
 function never<T>(): Promise<T> {
   return new Promise<T>(() => {})
@@ -81,11 +71,7 @@ function toRobotCheck(message: string): void {
 export async function request<T = unknown>(opts: RequestOptions): Promise<CallResult<T>> {
   const method = opts.type ?? 'GET'
   const data = opts.data ?? {}
-  let url = apiUrl + opts.url
-  if (method === 'GET') {
-    const qs = queryString(data)
-    if (qs) url += (url.includes('?') ? '&' : '?') + qs
-  }
+  const url = method === 'GET' ? getUrl(opts.url, data) : apiUrl + opts.url
   const headers: Record<string, string> = { ...standardHeaders(), ...(opts.header ?? {}) }
   if (method === 'POST') headers['content-type'] = 'application/json'
 
@@ -93,7 +79,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<CallRe
   const done = () => {
     if (opts.isLoading) hideLoading()
   }
-  const res = await transport({ method, url, headers, body: method === 'POST' ? JSON.stringify(data) : undefined })
+  // the page may have sent this very request before the app's script arrived: its answer is this one's
+  const res = await (takeEarlyAnswer(method, url, headers) ??
+    transport({ method, url, headers, body: method === 'POST' ? JSON.stringify(data) : undefined }))
 
   if (!res.answered) {
     done()

@@ -4,20 +4,29 @@ import { screenLoader } from '@/pages'
 
 type IdleCallback = (cb: () => void) => void
 
-const idle: IdleCallback = (cb) => {
+/**
+ * Runs `cb` once the page has loaded and the browser is then idle (at the latest 3 s later). Idle
+ * alone is too early: the main thread idles while the first screen's files are still coming, and a
+ * download started then takes their bandwidth.
+ */
+export const whenIdle: IdleCallback = (cb) => {
   const w = window as Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(cb, { timeout: 3000 })
-  else setTimeout(cb, 1500)
+  const idle = () => {
+    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(cb, { timeout: 3000 })
+    else setTimeout(cb, 1500)
+  }
+  if (document.readyState === 'complete') idle()
+  else w.addEventListener('load', idle, { once: true })
 }
 
 const asked = new Set<string>()
 
 /** Starts the chunk downloads of the given routes when the browser is idle; each route once. */
-export function prefetchScreens(routes: string[], whenIdle: IdleCallback = idle): void {
+export function prefetchScreens(routes: string[], later: IdleCallback = whenIdle): void {
   const fresh = routes.filter((r) => !asked.has(r))
   if (!fresh.length) return
   for (const r of fresh) asked.add(r)
-  whenIdle(() => {
+  later(() => {
     for (const r of fresh) {
       // a failed download is tried again when the screen is opened
       void screenLoader(r)?.().catch(() => asked.delete(r))

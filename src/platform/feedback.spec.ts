@@ -55,3 +55,40 @@ describe('modal', () => {
     expect(await q).toEqual({ confirm: false, cancel: true })
   })
 })
+
+describe('toast before Vant has arrived', () => {
+  const shown = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.textContent)
+
+  /** a fresh copy of the module, as the app has it before its first toast */
+  async function beforeVant() {
+    const { vi } = await import('vitest')
+    vi.resetModules()
+    return import('./feedback')
+  }
+
+  it('a toast asked before Vant is in shows once it arrives', async () => {
+    const fresh = await beforeVant()
+    fresh.showToast({ title: '库存不足', duration: 0 })
+    await fresh.loadFeedback()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(shown()).toStrictEqual(['库存不足'])
+    fresh.hideToast()
+  })
+
+  it('a toast closed before Vant is in never shows; hideToast drops one still waiting', async () => {
+    const fresh = await beforeVant()
+    fresh.showToast({ title: '已关闭', duration: 0 }).close()
+    await fresh.loadFeedback()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(shown()).toStrictEqual([])
+    const again = await beforeVant()
+    again.showToast({ title: '已隐藏', duration: 0 })
+    again.hideToast()
+    await again.loadFeedback()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(shown()).toStrictEqual([])
+  })
+})

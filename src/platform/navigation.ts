@@ -1,6 +1,9 @@
 // The page stack and its moves. Screens live by instance id; covered screens stay mounted.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { parseRoute, queryRecord, formatRoute, type ParsedRoute, type QueryPair } from './route'
+import { parseRoute, queryRecord, formatRoute, initialRoute, type ParsedRoute, type QueryPair } from './route'
+
+export { initialRoute }
+import { loadVantPart } from './vant-parts'
 import {
   entryRoute,
   findRoute,
@@ -116,11 +119,22 @@ export function getCurrentPages(): CurrentPage[] {
   return stackState.stack.map((e) => ({ route: e.route, options: { ...e.options }, query: e.query.slice(), $vm: e.$vm }))
 }
 
+/** What the frame draws around the screen comes with it: title-bar arrows, the pull-down refresh. */
+function frameParts(path: string): Promise<unknown> {
+  const def = findRoute(path)
+  const parts: Promise<void>[] = []
+  if (def?.pullDown) parts.push(loadVantPart('pullRefresh'))
+  // tab pages sit at the bottom of the stack: no back or home arrow
+  if (def && !def.tab && !def.ownHeader) parts.push(loadVantPart('icon'))
+  return Promise.all(parts)
+}
+
 async function resolveComponent(path: string): Promise<Component> {
   const loader = screenLoader(path)
   if (loader) {
     try {
-      return markRaw((await loader()).default)
+      const [m] = await Promise.all([loader(), frameParts(path)])
+      return markRaw(m.default)
     } catch (e) {
       console.error('could not load screen', path, e)
     }
@@ -489,15 +503,6 @@ function onVisibility(): void {
     appVisible = true
     show(top)
   }
-}
-
-/** The address the app was opened on: the hash form, or the site's path form. */
-export function initialRoute(loc: Location = location): string {
-  const hash = loc.hash.replace(/^#/, '')
-  if (hash.startsWith('/pages/') || hash.startsWith('/components/')) return hash
-  const m = /\/((?:pages|components)\/.*)$/.exec(loc.pathname)
-  if (m) return '/' + m[1] + loc.search
-  return '/'
 }
 
 export function bindHistory(): void {

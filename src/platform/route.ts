@@ -76,3 +76,12 @@ export function formatRoute(path: string, query: QueryPair[]): string {
   const q = query.map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v)).join('&')
   return '/' + path + (q ? '?' + q : '')
 }
+
+/** The address the app was opened on: the hash form, or the site's path form; else the entry ("/"). */
+export function initialRoute(loc: Pick<Location, 'hash' | 'pathname' | 'search'> = location): string {
+  const hash = loc.hash.replace(/^#/, '')
+  if (hash.startsWith('/pages/') || hash.startsWith('/components/')) return hash
+  const m = /\/((?:pages|components)\/.*)$/.exec(loc.pathname)
+  if (m) return '/' + m[1] + loc.search
+  return '/'
+}

@@ -1,0 +1,53 @@
+// The first screen of the built app: what loads with it, what it asks for, and the consent over it.
+import { test, expect, type Request } from '@playwright/test'
+import { consentGiven, recordedRequests, resetMall, topScreen } from './support'
+
+const ADVERTS = '/MobileApi/Advert/GetAdvertList'
+
+test.beforeEach(async ({ page }) => {
+  await resetMall(page)
+})
+
+test('the advert list is asked while the app script is still on its way, once, and the home shows its adverts', async ({ page }) => {
+  await consentGiven(page)
+  let asked: () => void = () => {}
+  const advertAsked = new Promise<boolean>((r) => (asked = () => r(true)))
+  page.on('request', (r: Request) => new URL(r.url()).pathname === ADVERTS && asked())
+  // the app's scripts arrive only once the advert list has been asked (or after 5 s, which fails)
+  const heldUntilAsked: boolean[] = []
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    heldUntilAsked.push(await Promise.race([advertAsked, new Promise<boolean>((r) => setTimeout(() => r(false), 5000))]))
+    await route.continue()
+  })
+  await page.goto('/')
+  await expect(topScreen(page).locator('.vn-home__advert img').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(heldUntilAsked.length).toBeGreaterThan(0)
+  expect(heldUntilAsked.every(Boolean)).toBe(true)
+  expect((await recordedRequests(page, ADVERTS)).map((r) => r.query)).toStrictEqual([{ position: 'H001' }])
+})
+
+test('while the consent prompt is still on its way, a tap on the home reaches nothing', async ({ page }) => {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  // the prompt's chunk arrives only when the test lets it
+  await page.route(/\/assets\/xieyi-pop-app-[^/]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/')
+  const search = topScreen(page).locator('.vn-home__search')
+  await expect(search).toBeVisible()
+  await search.click({ force: true })
+  await page.mouse.click(180, 200)
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => location.hash)).not.toContain('pages/search/index')
+  await expect(page.locator('.vn-frame[data-route="pages/search/index"]')).toHaveCount(0)
+  release()
+  const consent = page.locator('.vn-xieyi-pop')
+  await expect(consent.getByText('隐私保护更新提示')).toBeVisible()
+  await consent.getByRole('button', { name: '同意并继续' }).click()
+  await expect(consent).toBeHidden()
+  await search.click()
+  await expect(page.locator('.vn-frame[data-route="pages/search/index"]')).toBeVisible()
+})

@@ -1,0 +1,2 @@
+import 'vant/es/icon/style'
+export { Icon as default } from 'vant'
