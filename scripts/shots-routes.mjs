@@ -64,4 +64,12 @@ export const shotRoutes = [
   { name: 'zone-product-search', route: '/pages/factory/product-history?BrandID=502&BrandName=TI(%E5%BE%B7%E5%B7%9E%E4%BB%AA%E5%99%A8)' },
   { name: 'zone-product-result', route: '/pages/factory/product-list?BrandName=TI(%E5%BE%B7%E5%B7%9E%E4%BB%AA%E5%99%A8)&Keyword=TPS' },
   { name: 'zone-join', route: '/pages/factory/topic' },
+  { name: 'mine', route: '/pages/member/myinfo/myinfo', signedIn: true },
+  { name: 'coupons', route: '/pages/coupon/coupon-list?status=3', signedIn: true },
+  { name: 'gifts', route: '/pages/gift/list', signedIn: true },
+  { name: 'special-ticket', route: '/pages/order/special-ticket', signedIn: true },
+  { name: 'reminder', route: '/pages/order/reminder' },
+  { name: 'campaign-618', route: '/pages/activity/618', signedIn: true },
+  { name: 'campaign-douyin', route: '/pages/activity/douyin' },
+  { name: 'anniversary', route: '/pages/anniversary/2021', signedIn: true },
 ]
