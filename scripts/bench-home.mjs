@@ -14,7 +14,7 @@ import { launchArgs, resolveChromium, startPreview } from './bench-support.mjs'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
-const PORT = 4186
+const PORT = Number(process.env.BENCH_PORT) || 4186
 const OUT_DIR = 'reports/bench-home/dist'
 const REF_BASE = '/__ref__/'
 // LCP at most 1.1 s and at most 1.15 times the reference's; TBT under 200 ms

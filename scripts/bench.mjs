@@ -11,7 +11,7 @@ import { join } from 'node:path'
 import { chromium, devices } from '@playwright/test'
 import { launchArgs, resolveChromium, startPreview } from './bench-support.mjs'
 
-const PORT = 4185
+const PORT = Number(process.env.BENCH_PORT) || 4185
 const OUT_DIR = 'reports/bench/dist'
 const KEYWORD = 'BENCH220'
 const PAGES = 20
