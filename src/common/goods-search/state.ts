@@ -1,6 +1,8 @@
 // The search state of one result screen: stock groups, blocks with their paging, facets, filters.
-// States are reactive, so a screen re-renders when these functions change or add a field.
-import { reactive } from 'vue'
+// States are reactive, so a screen re-renders when these functions change or add a field. A block's
+// rows are the server's records as they came: its list is reactive, the records in it are not, as
+// no screen redraws a row it has shown (a view that writes into a row keeps its own reactive handle).
+import { reactive, shallowReactive } from 'vue'
 import { toNumber } from '../formatPrice'
 import { PAGE_SIZE, VN_ID } from './goods'
 import type {
@@ -32,7 +34,7 @@ function ownStockBlock(): ResultBlock {
     pageIndex: 1,
     total: 0,
     mark: '',
-    dataList: [],
+    dataList: shallowReactive([]),
     request: null,
     ShowName: OWN_STOCK_NAME,
   }
@@ -156,7 +158,7 @@ export function formatVendorBlockList(state: SearchState, vendors: OverseasVendo
       pageIndex: 1,
       total: 0,
       mark: '',
-      dataList: [],
+      dataList: shallowReactive([]),
       request: null,
       ...vendor,
     }))

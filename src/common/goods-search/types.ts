@@ -142,6 +142,7 @@ export interface ResultBlock {
   total: number
   /** highlight words, joined by one blank */
   mark: string
+  /** a reactive list of plain records */
   dataList: GoodsStock[]
   /** number of the request in flight, or null */
   request: number | null

@@ -442,6 +442,34 @@ describe('rows', () => {
     ])
   })
 
+  it('the sheet opened from a row follows the place and quantity chosen in it, and the row keeps them for the next opening', async () => {
+    await open('NE555DR')
+    await tap(rowOf('NE555DR').querySelector('.vn-goods__btn') as HTMLElement)
+    const sheet = () => frame().querySelector('.vn-add-cart__panel') as HTMLElement
+    const shown = () => ({
+      qty: sheet().querySelector<HTMLInputElement>('.vn-input-step input')?.value,
+      price: sheet().querySelector('.vn-add-cart__price')?.textContent?.trim(),
+      amount: sheet().querySelector('.vn-add-cart__amount')?.textContent?.trim(),
+    })
+    expect(shown()).toStrictEqual({ qty: '10', price: '￥0.48', amount: '￥4.8' })
+    await tap(sheet().querySelectorAll<HTMLElement>('.vn-add-cart__radio')[1])
+    await tap(sheet().querySelector('.vn-input-step__plus') as HTMLElement)
+    expect(shown()).toStrictEqual({ qty: '20', price: '$0.07', amount: '$1.4' })
+    await tap(sheet().querySelector('.vn-add-cart__close') as HTMLElement)
+    await tap(rowOf('NE555DR').querySelector('.vn-goods__btn') as HTMLElement)
+    // the mainland is chosen again on every opening; the quantity is the row's
+    expect(shown()).toStrictEqual({ qty: '20', price: '￥0.48', amount: '￥9.6' })
+  })
+
+  it('"更多价格" of a row shows its whole ladder', async () => {
+    await open('STM32F103C8T6')
+    const row = rowOf('STM32F103C8T6', blockEl('Arrowfield Components'))
+    expect(row.querySelectorAll('.vn-price__row')).toHaveLength(4)
+    await tap(row.querySelector('.vn-price__more') as HTMLElement)
+    expect(row.querySelectorAll('.vn-price__row')).toHaveLength(5)
+    expect(row.querySelector('.vn-price__more')).toBeNull()
+  })
+
   it('"加入购物车" opens the sheet with the row; after the add the cart button counts again', async () => {
     const mall = (await import('../../../mall-demo/app')).createMall()
     const token = await login(mall, 'demo')
