@@ -10,11 +10,12 @@ export interface MarkPiece {
 }
 
 // Markers U+250C / U+2518 unless the text or a word holds them; then private-use characters.
+const MARKER_PAIRS: [string, string][] = [['\u250c', '\u2518']]
+for (let c = 0xe000; c < 0xe100; c += 2) MARKER_PAIRS.push([String.fromCharCode(c), String.fromCharCode(c + 1)])
+
 function pickMarkers(texts: string[]): [string, string] {
   const all = texts.join('')
-  const pairs: [string, string][] = [['\u250c', '\u2518']]
-  for (let c = 0xe000; c < 0xe100; c += 2) pairs.push([String.fromCharCode(c), String.fromCharCode(c + 1)])
-  return pairs.find(([o, c]) => !all.includes(o) && !all.includes(c)) ?? ['\uf8fe', '\uf8ff']
+  return MARKER_PAIRS.find(([o, c]) => !all.includes(o) && !all.includes(c)) ?? ['\uf8fe', '\uf8ff']
 }
 
 /** The words of the bound value, longest first; equal lengths keep their order. */
