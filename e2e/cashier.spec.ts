@@ -98,14 +98,22 @@ test.describe('signed out', () => {
     await expect(screen.locator('.vn-pay__ok')).toHaveText('订单已支付')
     await expect(screen.locator('.vn-pay__options')).toHaveCount(0)
     await expect(screen.locator('.vn-pay__bar')).toHaveCount(0)
-    const asked = (await recordedRequests(page, '/MobileApi/Pay/GetFastPaymentStatus')).length
     await page.locator('.vn-titlebar__right', { hasText: '登录' }).click()
     await expect.poll(() => hashRoute(page)).toBe('/pages/login/login')
-    // the cashier stays beneath the login and its poll goes on
-    await expect(page.locator('.vn-frame')).toHaveCount(2)
+  })
+
+  test('the cashier of an unpaid order goes on polling beneath the login', async ({ page }) => {
+    await page.goto('/#/pages/msg-pay/pay?orderNO=VN202612280001')
+    await expect(topScreen(page).locator('.vn-pay__amount')).toHaveText('961.00')
+    await page.locator('.vn-titlebar__right', { hasText: '登录' }).click()
+    await expect.poll(() => hashRoute(page)).toBe('/pages/login/login')
+    const asked = (await recordedRequests(page, '/MobileApi/Pay/GetFastPaymentStatus')).length
     await expect
       .poll(async () => (await recordedRequests(page, '/MobileApi/Pay/GetFastPaymentStatus')).length, { timeout: 10000 })
-      .toBeGreaterThan(asked + 1)
+      .toBeGreaterThanOrEqual(asked + 2)
+    // still the login over the cashier
+    expect(await hashRoute(page)).toBe('/pages/login/login')
+    await expect(page.locator('.vn-frame')).toHaveCount(2)
   })
 
   test('a payment link of a Hong Kong order is handed to the payment-link Hong Kong cashier', async ({ page }, info) => {
