@@ -198,12 +198,15 @@ describe('the news circle: lists and "加载更多"', () => {
     expect(frame().querySelector('.van-tab--active')?.textContent).toBe('会展信息')
   })
 
-  it('a failed list shows its Message and keeps the rows', async () => {
+  it('a failed list shows its Message and keeps the rows and the button, whose next tap asks the same rows again', async () => {
     await open()
     await force(t, { path: MORE, error: 1, message: '系统繁忙' })
     await tap(more() as HTMLElement)
     expect(toastText()).toBe('系统繁忙')
     expect(listRows()).toHaveLength(15)
+    await tap(more() as HTMLElement)
+    expect(bodies(MORE).map((b) => (b as { PageSize: number }).PageSize)).toStrictEqual([30, 30])
+    expect(listRows()).toHaveLength(30)
   })
 
   it('a row shows its cut title, its keyword, its date and its picture or the placeholder', async () => {
