@@ -277,7 +277,7 @@ describe('mainland confirmation: submission', () => {
     await force(t, { path: SUBMIT, error: 0, data })
     await submit()
     expect(currentRoute()).toBe('pages/order/confirm')
-    expect(lastToast()?.title).toBeTruthy()
+    expect(lastToast()).toMatchObject({ icon: 'none' })
     await submit()
     expect(sentTo(SUBMIT)).toHaveLength(2)
     expect(currentRoute()).toBe('pages/pay/pay')
