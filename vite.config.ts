@@ -26,7 +26,15 @@ export default defineConfig(() => ({
   ],
   resolve: { alias },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '2.3.0') },
-  build: { target: 'es2020', manifest: true, sourcemap: false },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    sourcemap: false,
+    // the browsers the app runs in know modulepreload; the polyfill would only weigh on the entry
+    modulePreload: { polyfill: false },
+    // chunk names are the route table's longest strings; the hash alone keeps them apart
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+  },
   // Every Vant style the screens use, so a cold dev server does not re-optimise and reload mid-page.
   optimizeDeps: {
     include: [
