@@ -32,8 +32,6 @@ export default defineConfig(() => ({
     sourcemap: false,
     // the browsers the app runs in know modulepreload; the polyfill would only weigh on the entry
     modulePreload: { polyfill: false },
-    // chunk names are the route table's longest strings; the hash alone keeps them apart
-    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
   },
   // Every Vant style the screens use, so a cold dev server does not re-optimise and reload mid-page.
   optimizeDeps: {
