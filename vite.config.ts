@@ -26,7 +26,13 @@ export default defineConfig(() => ({
   ],
   resolve: { alias },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '2.3.0') },
-  build: { target: 'es2020', manifest: true, sourcemap: false },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    sourcemap: false,
+    // the browsers the app runs in know modulepreload; the polyfill would only weigh on the entry
+    modulePreload: { polyfill: false },
+  },
   // Every Vant style the screens use, so a cold dev server does not re-optimise and reload mid-page.
   optimizeDeps: {
     include: [

@@ -75,6 +75,9 @@ test.describe('signed out', () => {
     await page.goto('/#/pages/msg-pay/pay?orderNO=VN202612280001')
     const screen = topScreen(page)
     await expect(screen.locator('.vn-pay__ok')).toHaveText('订单提交成功，请尽快付款')
+    await expect(screen.locator('.vn-pay__amount')).toHaveText('961.00')
+    await expect(screen.locator('.vn-pay__row .vn-pay__text')).toHaveText(['支付宝', '微信', '对公转账', '测试银行'])
+    await expect(screen.locator('.vn-audit-goods__toggle')).toHaveText('(3)展开')
     await expect(screen.locator('.vn-audit-goods__line')).toHaveCount(1)
     await screen.locator('.vn-audit-goods__toggle').click()
     await expect(screen.locator('.vn-audit-goods__line')).toHaveCount(3)
@@ -96,6 +99,32 @@ test.describe('signed out', () => {
     await expect(screen.locator('.vn-pay__options')).toHaveCount(0)
     await expect(screen.locator('.vn-pay__bar')).toHaveCount(0)
     await page.locator('.vn-titlebar__right', { hasText: '登录' }).click()
+    await expect.poll(() => hashRoute(page)).toBe('/pages/login/login')
+  })
+
+  test('the cashier of an unpaid order goes on polling beneath the login', async ({ page }) => {
+    await page.goto('/#/pages/msg-pay/pay?orderNO=VN202612280001')
+    await expect(topScreen(page).locator('.vn-pay__amount')).toHaveText('961.00')
+    await page.locator('.vn-titlebar__right', { hasText: '登录' }).click()
+    await expect.poll(() => hashRoute(page)).toBe('/pages/login/login')
+    const asked = (await recordedRequests(page, '/MobileApi/Pay/GetFastPaymentStatus')).length
+    await expect
+      .poll(async () => (await recordedRequests(page, '/MobileApi/Pay/GetFastPaymentStatus')).length, { timeout: 10000 })
+      .toBeGreaterThanOrEqual(asked + 2)
+    // still the login over the cashier
+    expect(await hashRoute(page)).toBe('/pages/login/login')
+    await expect(page.locator('.vn-frame')).toHaveCount(2)
+  })
+
+  test('a payment link of a Hong Kong order is handed to the payment-link Hong Kong cashier', async ({ page }, info) => {
+    await page.goto('/#/pages/msg-pay/pay?orderNO=VN202612290006')
+    await expect.poll(() => hashRoute(page)).toBe('/pages/msg-pay/pay-hk?orderNO=VN202612290006')
+    const screen = topScreen(page)
+    await expect(screen.locator('.vn-pay-hk__ok')).toHaveText('订单提交成功，请尽快付款')
+    await expect(screen.locator('.vn-pay-hk__card')).toHaveCount(3)
+    await expect(screen.locator('.vn-pay-hk__amount')).toHaveText('2640.00')
+    await shot(page, info, '07-link-hk-cashier')
+    await screen.getByRole('button', { name: '查看订单' }).click()
     await expect.poll(() => hashRoute(page)).toBe('/pages/login/login')
   })
 })

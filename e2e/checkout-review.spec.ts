@@ -132,6 +132,40 @@ test('mainland: goods under review dropped in the review go to the cashier; the 
   await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/pay\/pay\?orderNO=/)
 })
 
+test('the other choice in each place: mainland goods kept for the review wait for it, Hong Kong goods dropped go to the Hong Kong cashier', async ({ page }, info) => {
+  await signIn(page)
+  // mainland, "继续提交订单": the whole order waits for the review
+  await settle(page, '内地', ['STM32F103C8T6', 'TPS54331DR'])
+  await expect.poll(() => hashRoute(page)).toBe('/pages/order/confirm')
+  await topScreen(page).getByRole('button', { name: '提交订单' }).click()
+  await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/order-review\/order-review\?json=/)
+  await topScreen(page).getByRole('button', { name: '继续提交订单' }).click()
+  await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/order-review\/next-review\?orderNO=VN\d+&list=.+&Currency=CNY$/)
+  const waiting = topScreen(page)
+  await expect(waiting.locator('.vn-next-review__item')).toHaveCount(1)
+  await expect(waiting.locator('.vn-next-review__item')).toContainText('TPS54331DR')
+  await expect(waiting.locator('.vn-next-review__amount')).toHaveText('￥3,025')
+  await shot(page, info, '12-mainland-awaiting-review')
+  const [kept] = await recordedRequests(page, '/MobileApi/MallOrder/SubmitOrder')
+  expect(kept.body).toMatchObject({ IsDelAuditGoods: false, DelGoodsIDs: [0] })
+
+  // Hong Kong, "删除下列需审核产品，提交订单": the rest goes to the Hong Kong cashier
+  await settle(page, '香港', ['ESP32-WROOM-32E-N8', 'STM32F103C8T6'])
+  await expect.poll(() => hashRoute(page)).toBe('/pages/order/confirmhk')
+  const hk = topScreen(page)
+  await fillContract(hk)
+  await hk.getByRole('button', { name: '提交订单' }).click()
+  await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/order-review\/order-review-hk\?json=/)
+  const review = topScreen(page)
+  await expect(review.locator('.vn-review__model')).toHaveText(['STM32F103C8T6'])
+  await review.getByRole('button', { name: '删除下列需审核产品，提交订单' }).click()
+  await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/pay\/pay-hk\?orderNO=VN\d+$/)
+  const [dropped] = await recordedRequests(page, '/MobileApi/MallOrder/SubmitHKOrder')
+  expect(dropped.body).toMatchObject({ IsDelAuditGoods: true, AddressID: 0, DeliveryType: 2 })
+  expect((dropped.body as { DelGoodsIDs: number[] }).DelGoodsIDs).toHaveLength(1)
+  await shot(page, info, '13-hk-dropped-cashier')
+})
+
 test('a member without special invoice data saves it once with both pictures and then sees it read-only', async ({ page }, info) => {
   await signIn(page, 'twin-a')
   await page.goto('/#/pages/order/special-ticket')

@@ -124,6 +124,8 @@ test('cart to confirmation: default address and freight, another address, notes,
   const orderNo = (await hashRoute(page)).split('orderNO=')[1]
   await expect(topScreen(page).getByText('下单成功！')).toBeVisible()
   await expect(topScreen(page).getByText('订单号：' + orderNo)).toBeVisible()
+  // goods 102.4 and the freight to Jiangsu 23
+  await expect(topScreen(page).locator('.vn-pay__amount')).toHaveText('125.40')
   await shot(page, info, '09-cashier-route')
   await page.goBack()
   await page.waitForTimeout(300)

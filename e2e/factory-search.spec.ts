@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -13,6 +13,20 @@ async function searchFor(page: Page, keyword: string): Promise<void> {
 }
 
 const storedList = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
+
+/** Scrolls the visible screen to its end, as a thumb would. */
+async function toBottom(page: Page): Promise<void> {
+  await topScreen(page)
+    .locator('.vn-frame__body')
+    .evaluate((el) => {
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+const PRODUCTS = '/MobileApi/Factory/GetFactoryProductSearch'
 
 test('a buyer searches a brand\'s products and the whole zone, keeps the histories and applies to join', async ({ page }, info) => {
   await signIn(page)
@@ -28,23 +42,46 @@ test('a buyer searches a brand\'s products and the whole zone, keeps the histori
   await expect(list.locator('.vn-zgoods').first()).toBeVisible()
   await expect(list.locator('.vn-zgoods__hit').first()).toHaveText('LM358')
   await shot(page, info, '01-brand-products')
+  // 31 of the brand's parts hold the keyword: pages of 15, then the end is told
+  const rows = list.locator('.vn-zgoods')
+  await expect(rows).toHaveCount(15)
+  await toBottom(page)
+  await expect(rows).toHaveCount(30)
+  await toBottom(page)
+  await expect(rows).toHaveCount(31)
+  await toBottom(page)
+  await expect(page.locator('.van-toast').getByText('没有更多内容了')).toBeVisible()
+  const paged = (await recordedRequests(page, PRODUCTS)).map((r) => r.body as { Keyword: string; PageIndex: number }).filter((b) => b.Keyword === 'lm358')
+  expect(paged.map((b) => b.PageIndex)).toEqual([1, 2, 3])
 
-  // a keyword without hits: the empty state only after its delay
-  await searchFor(page, 'NOSUCHPART')
+  // a quick second search: the first one's late answer never shows; the keyword without hits
+  // shows the loading bar first and the empty state only after its delay
+  await forceAnswer(page, { path: PRODUCTS, delayMs: 1500 })
+  const box = list.locator('.vn-fhead__input')
+  const late = page.waitForResponse((r) => r.url().includes(PRODUCTS) && (r.request().postDataJSON() as { Keyword: string }).Keyword === 'NE555')
+  await box.fill('NE555')
+  await box.press('Enter')
+  await box.fill('NOSUCHPART')
+  await box.press('Enter')
   await expect(list.locator('.vn-loading')).toBeVisible()
   await expect(list.locator('.vn-nodata')).toBeVisible()
+  await late
+  await page.waitForTimeout(300)
+  await expect(list.locator('.vn-nodata')).toBeVisible()
+  await expect(rows).toHaveCount(0)
   await shot(page, info, '02-brand-no-hits')
 
-  // back on the history screen, both keywords are listed; one is deleted and stays deleted
+  // back on the history screen, the keywords are listed in their order; one is deleted, and the
+  // others keep their order across a reload
   await page.goBack()
   await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/factory\/product-history/)
   const names = topScreen(page).locator('.vn-fhist__name')
+  await expect(names).toHaveText(['lm358', 'NE555', 'NOSUCHPART'])
+  await topScreen(page).locator('.vn-fhist__del').nth(1).click()
   await expect(names).toHaveText(['lm358', 'NOSUCHPART'])
-  await topScreen(page).locator('.vn-fhist__del').last().click()
-  await expect(names).toHaveText(['lm358'])
   await page.reload()
-  await expect(topScreen(page).locator('.vn-fhist__name')).toHaveText(['lm358'])
-  expect(await storedList(page, 'SearchHistoryListProduct')).toEqual([{ name: 'lm358' }])
+  await expect(topScreen(page).locator('.vn-fhist__name')).toHaveText(['lm358', 'NOSUCHPART'])
+  expect(await storedList(page, 'SearchHistoryListProduct')).toEqual([{ name: 'lm358' }, { name: 'NOSUCHPART' }])
 
   // the zone search from the index: brands first, then products
   await page.goto('/#/pages/factory/index')
@@ -59,9 +96,22 @@ test('a buyer searches a brand\'s products and the whole zone, keeps the histori
   await zone.locator('.vn-fsearch__tab').nth(1).click()
   await expect(zone.locator('.vn-zgoods').first()).toBeVisible()
   await shot(page, info, '04-zone-products')
+  // two more searches in place; on the results screen's history one is deleted, and back on the
+  // entry screen it stays deleted, the others in their order, also across a reload
+  await searchFor(page, 'NE555')
+  await expect(zone.locator('.vn-zgoods__hit').first()).toHaveText('NE555')
+  await searchFor(page, 'TPS5')
+  await zone.locator('.vn-fhead__input').click()
+  const zoneNames = zone.locator('.vn-fhist__name')
+  await expect(zoneNames).toHaveText(['LM358', 'NE555', 'TPS5'])
+  await zone.locator('.vn-fhist__del').nth(1).click()
+  await expect(zoneNames).toHaveText(['LM358', 'TPS5'])
+  await page.goBack()
+  await expect.poll(() => hashRoute(page)).toBe('/pages/factory/search-history')
+  await expect(topScreen(page).locator('.vn-fhist__name')).toHaveText(['LM358', 'TPS5'])
   await page.reload()
-  await topScreen(page).locator('.vn-fhead__input').click()
-  await expect(topScreen(page).locator('.vn-fhist__name')).toHaveText(['LM358'])
+  await expect(topScreen(page).locator('.vn-fhist__name')).toHaveText(['LM358', 'TPS5'])
+  expect(await storedList(page, 'SearchHistoryList')).toEqual([{ name: 'LM358' }, { name: 'TPS5' }])
 
   // the onboarding page and its form
   await page.goto('/#/pages/factory/topic')

@@ -16,6 +16,7 @@ const ADDRESS = '/pages/member/setting/address'
 const ADDRESS_EDIT = '/pages/member/setting/address-add?addressType=1&addressId=2101'
 const INFOS = '/pages/member/setting/infos'
 const CHANGE_PWD = '/pages/member/setting/change-pwd'
+const CHANGE_MOBILE = '/components/setting/personInfo/modifyPhone'
 const REGISTER = '/pages/register/register'
 const FIND_PWD = '/pages/pwd/find-pwd'
 const ORDERS = '/pages/member/myorder/order-list?orderStatus=2'
@@ -96,6 +97,13 @@ async function changePassword(page: Page, send: 'code' | 'change') {
   await screen.locator('input[name="Password"]').fill('Newpass9')
   await screen.locator('input[name="rePassword"]').fill('Newpass9')
   if (send === 'code') return screen.locator('.vn-change-pwd__code').click()
+  await screen.locator('input[name="AuthCode"]').fill('123456')
+  await screen.getByRole('button', { name: '确定' }).click()
+}
+async function changeMobile(page: Page, send: 'code' | 'bind') {
+  const screen = topScreen(page)
+  await screen.locator('input[name="MobilePhone"]').fill(NEW_MOBILE)
+  if (send === 'code') return screen.getByRole('button', { name: '获取验证码' }).click()
   await screen.locator('input[name="AuthCode"]').fill('123456')
   await screen.getByRole('button', { name: '确定' }).click()
 }
@@ -213,6 +221,8 @@ const CALLS: Call[] = [
       await topScreen(page).getByRole('button', { name: '保存' }).click()
     },
   },
+  { screen: 'change mobile', call: 'MemberCenter/SendBindMobileSMS', open: CHANGE_MOBILE, member: true, speaks: true, act: (p) => changeMobile(p, 'code') },
+  { screen: 'change mobile', call: 'MemberCenter/BindMobile', open: CHANGE_MOBILE, member: true, speaks: true, act: (p) => changeMobile(p, 'bind') },
   { screen: 'password change', call: 'MemberCenter/SendChangePasswordSMS', open: CHANGE_PWD, member: true, speaks: true, act: (p) => changePassword(p, 'code') },
   { screen: 'password change', call: 'MemberCenter/ChangePassword', open: CHANGE_PWD, member: true, speaks: true, act: (p) => changePassword(p, 'change') },
   {

@@ -152,6 +152,33 @@ test('a member manages delivery addresses through the area picker and logs out',
   await expect.poll(() => hashRoute(page)).toBe('/pages/login/login?source=0&ref=/pages/member/myinfo/myinfo')
 })
 
+test('after a logout the mine and cart tabs kept alive behind the settings no longer show the member', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/member/myinfo/myinfo')
+  const mine = topScreen(page)
+  await mine.locator('.vn-receive__close').click()
+  await expect(mine.locator('.vn-mine__name')).toHaveText('启明芯采购部')
+  await page.locator('.vn-tabbar__item', { hasText: '购物车' }).click()
+  await expect.poll(() => hashRoute(page)).toBe('/pages/cart/cart')
+  await expect(topScreen(page)).toContainText('STM32F103C8T6')
+  await page.locator('.vn-tabbar__item', { hasText: '我的' }).click()
+  await expect.poll(() => hashRoute(page)).toBe('/pages/member/myinfo/myinfo')
+  // both tabs are alive now, the cart hidden behind the mine tab
+  await expect(page.locator('.vn-frame')).toHaveCount(2)
+  await mine.getByRole('button', { name: '设置' }).click()
+  await expect.poll(() => hashRoute(page)).toBe('/pages/member/setting/setting')
+
+  await topScreen(page).getByRole('button', { name: '退出登录' }).click()
+  await expect.poll(() => hashRoute(page)).toBe('/pages/login/login')
+  // only the settings screen and the login are left: no frame holds the member's name or cart
+  await expect(page.locator('.vn-frame')).toHaveCount(2)
+  await expect(page.locator('body')).not.toContainText('启明芯采购部')
+  await expect(page.locator('body')).not.toContainText('STM32F103C8T6')
+  await page.goBack()
+  await expect.poll(() => hashRoute(page)).toBe('/pages/member/setting/setting')
+  await expect(page.locator('.vn-frame')).toHaveCount(1)
+})
+
 test('the about screen links to the agreement', async ({ page }, info) => {
   await page.goto('/#/pages/about/version')
   const screen = topScreen(page)

@@ -45,7 +45,7 @@ test('a member sees the mine tab, its unseen coupons once, exchanges a code and 
   await convert.locator('input').fill('NOSUCHCODE')
   await convert.getByRole('button', { name: '立即兑换' }).click()
   await expect(toast(page, '兑换码不存在')).toBeVisible()
-  await expect(convert.locator('input')).toHaveValue('NOSUCHCODE')
+  await expect(convert.locator('input')).toHaveValue('')
   await convert.locator('input').fill(' VNPCB2027 ')
   await shot(page, info, '05-exchange')
   await convert.getByRole('button', { name: '立即兑换' }).click()

@@ -1,5 +1,20 @@
-import { test, expect } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+
+/** A finger drawn down from the top of the screen's body, as the phone's touch screen sends it. */
+async function pullDown(page: Page) {
+  const box = await topScreen(page).locator('.vn-frame__body').boundingBox()
+  if (!box) throw new Error('no screen body')
+  const x = box.x + box.width / 2
+  const y = box.y + 120
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -49,6 +64,8 @@ test('a member pages the orders, cancels one in place, follows a parcel and open
   await screen.locator('.vn-order-card', { hasText: 'VN202612180003' }).getByRole('button', { name: '查看订单' }).click()
   const details = topScreen(page)
   await expect(details.locator('.vn-od__status')).toHaveText('已发货')
+  await expect(details.locator('.vn-od__goods').first()).toContainText('小计')
+  await expect(details.locator('.vn-od__section', { hasText: '基本信息' })).toContainText(/应付金额\s*￥[\d,]+\.\d\d/)
   await expect(details.locator('.vn-delivered__parcel')).toHaveCount(2)
   await details.locator('.vn-delivered__track').first().click()
   const track = page.locator('.vn-track')
@@ -63,4 +80,22 @@ test('a member pages the orders, cancels one in place, follows a parcel and open
   await topScreen(page).locator('.van-tab', { hasText: '待付款' }).click()
   await topScreen(page).locator('.vn-order-card', { hasText: 'VN202612290006' }).getByRole('button', { name: '去付款' }).click()
   await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/pay\/pay(-hk)?\?orderNO=VN202612290006$/)
+})
+
+test('the list opens on the status of its query, and pull-down loads it again', async ({ page }) => {
+  await page.goto('/#/pages/member/myorder/order-list?orderStatus=2')
+  const screen = topScreen(page)
+  await expect(screen.locator('.van-tab--active')).toHaveText('待付款')
+  await expect(screen.locator('.vn-order-card')).toHaveCount(2)
+  const first = await recordedRequests(page, '/MobileApi/MallOrder/GetMemberOrderPage')
+  expect(first.map((r) => r.body)).toStrictEqual([{ AllowPaging: true, OrderStatus: '2', PageIndex: 1, PageSize: 10 }])
+
+  // one of the two is paid elsewhere meanwhile: only a reload can show it gone
+  const paid = await page.request.post('/__demo__/pay-order', { data: { OrderNO: 'VN202612290006' } })
+  expect(paid.ok()).toBe(true)
+  await pullDown(page)
+  await expect(screen.locator('.vn-order-card')).toHaveCount(1)
+  await expect(screen.locator('.vn-order-card', { hasText: 'VN202612290006' })).toHaveCount(0)
+  const all = await recordedRequests(page, '/MobileApi/MallOrder/GetMemberOrderPage')
+  expect(all.map((r) => r.body)).toStrictEqual([first[0].body, { AllowPaging: true, OrderStatus: '2', PageIndex: 1, PageSize: 10 }])
 })

@@ -279,7 +279,8 @@ const builtScreens: ControlTable[] = [
   },
   { screen: '/pages/member/setting/setting', ready: '.vn-page-header', controls: [['header back', '.vn-page-header__back']] },
   { screen: '/pages/about/version', ready: '.vn-version__policy', controls: [['agreement link', '.vn-version__policy']] },
-  { screen: '/pages/member/setting/infos', ready: '.vn-infos__link', controls: [['bind link', '.vn-infos__link >> nth=0']] },
+  // the member's record in: the link it draws replaces the one drawn before
+  { screen: '/pages/member/setting/infos', ready: '.vn-infos__link:has-text("修改")', controls: [['bind link', '.vn-infos__link >> nth=0']] },
   {
     screen: '/pages/member/setting/address-add?addressType=1&addressId=2101',
     ready: '.vn-address-add__area',
@@ -354,7 +355,14 @@ test('every small control of the cart, member, order, payment, news and zone scr
     await page.reload()
     const screen = topScreen(page)
     await expect(screen.locator(row.ready).first(), row.screen).toBeVisible()
-    if (row.tap) await screen.locator(row.tap).click()
+    if (row.tap) {
+      await screen.locator(row.tap).click()
+      // measured at rest: a popup still sliding in may lie partly below the screen
+      const popup = page.locator('.van-popup:visible')
+      await expect.poll(() => popup.evaluate((el) => el.getAnimations({ subtree: true }).length), row.screen).toBe(0)
+    }
+    // no masked call of the screen still stands over it
+    await expect(page.locator('.vn-loading-mask'), row.screen).toHaveCount(0)
     for (const [name, selector] of row.controls) {
       const control = row.tap ? page.locator('.van-popup:visible').locator(selector) : screen.locator(selector)
       await expectFingerSized(`${row.screen} ${name}`, control)

@@ -38,6 +38,11 @@ export function failed(err: CallError): void {
   showToast({ title: err.Message || CONNECTION_FAILED, icon: 'none' })
 }
 
+/** The order number of a submission's answer; "" when the answer names none. */
+export function orderNumberOf(data: unknown): string {
+  return (typeof data === 'string' || typeof data === 'number') && String(data) !== '' ? String(data) : ''
+}
+
 export const confirmMixin = defineComponent({
   data() {
     return {

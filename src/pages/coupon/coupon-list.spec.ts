@@ -157,12 +157,12 @@ describe('exchanging a code', () => {
   it.each([
     ['NOSUCHCODE', '兑换码不存在'],
     ['VNPCBUSED', '兑换码已被使用'],
-  ])('a refused code %s shows %s, opens no popup and stays in the field', async (code, message) => {
+  ])('a refused code %s shows %s, opens no popup and empties the field', async (code, message) => {
     await open()
     await exchange(code)
     expect(shownToast()?.text).toBe(message)
     expect(receiveShown()).toBe(false)
-    expect(codeInput().value).toBe(code)
+    expect(codeInput().value).toBe('')
     expect(exchangeButton().disabled).toBe(false)
   })
 

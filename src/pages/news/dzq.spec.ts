@@ -198,12 +198,15 @@ describe('the news circle: lists and "加载更多"', () => {
     expect(frame().querySelector('.van-tab--active')?.textContent).toBe('会展信息')
   })
 
-  it('a failed list shows its Message and keeps the rows', async () => {
+  it('a failed list shows its Message and keeps the rows and the button, whose next tap asks the same rows again', async () => {
     await open()
     await force(t, { path: MORE, error: 1, message: '系统繁忙' })
     await tap(more() as HTMLElement)
     expect(toastText()).toBe('系统繁忙')
     expect(listRows()).toHaveLength(15)
+    await tap(more() as HTMLElement)
+    expect(bodies(MORE).map((b) => (b as { PageSize: number }).PageSize)).toStrictEqual([30, 30])
+    expect(listRows()).toHaveLength(30)
   })
 
   it('a row shows its cut title, its keyword, its date and its picture or the placeholder', async () => {
@@ -232,6 +235,23 @@ describe('the news circle: lists and "加载更多"', () => {
 })
 
 describe('the news circle: article sections', () => {
+  it.each([
+    ['元器件知识', 0, false, false, true],
+    ['技术资料', 1, false, true, false],
+    ['会展信息', 2, false, true, false],
+    ['电子资讯', 3, false, false, true],
+    ['元器件知识 after a keyword search', 0, true, true, false],
+  ])('an article of %s (category %i, searched %s): siblings %s, related section %s', async (_name, active, searched, siblings, related) => {
+    await open('/pages/news/dzq?active=' + active)
+    await tap(listRows()[0])
+    if (searched) {
+      await tap(frame().querySelector('.vn-news-detail__keyword') as HTMLElement)
+      await tap(listRows()[0])
+    }
+    expect(shows('.vn-news-detail')).toBe(true)
+    expect([siblingsShown(), relatedShown()]).toStrictEqual([siblings, related])
+  })
+
   it('choosing 技术资料 shows the siblings and no related section; 元器件知识 afterwards the reverse', async () => {
     await open()
     await tap(tabs()[1])

@@ -272,6 +272,17 @@ describe('mainland confirmation: submission', () => {
     expect(currentRoute()).toBe('pages/pay/pay')
   })
 
+  it.each([[null], [''], [{}]])('a success whose order number is %j is a failure: no cashier, the entries stay', async (data) => {
+    await openConfirm()
+    await force(t, { path: SUBMIT, error: 0, data })
+    await submit()
+    expect(currentRoute()).toBe('pages/order/confirm')
+    expect(lastToast()).toMatchObject({ icon: 'none' })
+    await submit()
+    expect(sentTo(SUBMIT)).toHaveLength(2)
+    expect(currentRoute()).toBe('pages/pay/pay')
+  })
+
   it('a line whose price needs confirming hands the whole body to the order review; nothing is submitted', async () => {
     await openConfirm({ lines: [goodsLine('STM32F103C8T6', 8), goodsLine('TPS54331DR', 2500, 2)] })
     await submit()

@@ -164,6 +164,16 @@ describe('Hong Kong order confirmation', () => {
     expect(getCurrentPages().map((p) => [p.route, p.options])).toStrictEqual([['pages/pay/pay-hk', { orderNO: order.OrderNO }]])
   })
 
+  it.each([[null], [''], [{}]])('a success whose order number is %j is a failure: the form stays as typed', async (data) => {
+    await open([[ESP32.ShopCarID, 10]])
+    await fill({ '请输入公司地址(必填)': '  1 Queen’s Road' })
+    await force(t, { path: SUBMIT, error: 0, data })
+    await submit()
+    expect(shownToast()?.success).toBe(false)
+    expect(stackRoutes().at(-1)).toBe('pages/order/confirmhk')
+    expect(input('请输入公司地址(必填)').value).toBe('  1 Queen’s Road')
+  })
+
   it('a refused submission keeps the form as typed', async () => {
     await open([[ESP32.ShopCarID, 10]])
     await fill({ '请输入公司地址(必填)': '  1 Queen’s Road' })

@@ -152,6 +152,9 @@ describe('registration step', () => {
     ['no code', NEW, '', true, true, '请输入手机验证码'],
     ['no slide', NEW, '123456', false, true, '滑块验证失效'],
     ['no tick', NEW, '123456', true, false, '请同意Varnel商城用户注册协议及隐私政策'],
+    // two checks failing: the earlier one speaks
+    ['no code and no slide', NEW, '', false, true, '请输入手机验证码'],
+    ['no slide and no tick', NEW, '123456', false, false, '滑块验证失效'],
   ])('with %s: %j… refused, nothing sent', async (_n, phone, code, slid, ticked, message) => {
     await openAuthorised()
     await typeInto(input('手机号'), phone)
@@ -235,6 +238,7 @@ describe('company step', () => {
     ['no company', '李工', '  ', null, null, '请输入公司名称'],
     ['no company type', '李工', '公司', null, '采购', '请选择公司类型'],
     ['no position', '李工', '公司', '其他', null, '请选职位'],
+    ['neither type nor position', '李工', '公司', null, null, '请选择公司类型'],
   ])('with %s: "%s"… refused, nothing sent', async (_n, contact, company, type, position, message) => {
     await openAuthorised()
     await register()

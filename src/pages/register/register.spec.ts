@@ -80,6 +80,9 @@ describe('registration', () => {
     ['no code', NEW, '', true, true, '请输入手机验证码'],
     ['no slide', NEW, '123456', false, true, '验证失效'],
     ['no tick', NEW, '123456', true, false, '请同意Varnel商城用户注册协议及隐私政策'],
+    // two checks failing: the earlier one speaks
+    ['no code and no slide', NEW, '', false, true, '请输入手机验证码'],
+    ['no slide and no tick', NEW, '123456', false, false, '验证失效'],
   ])('with %s: "%s"… refused, nothing sent, inputs kept', async (_n, phone, code, slid, ticked, message) => {
     await open()
     await typeInto(input(PHONE), phone)

@@ -105,6 +105,18 @@ describe('change-mobile screen', () => {
     expect(t.sent().filter((s) => s.path.startsWith('/MobileApi/MemberCenter/'))).toHaveLength(0)
   })
 
+  it('a second tap on "获取验证码" before the first tick sends no second code', async () => {
+    await open()
+    await askCode('13700137000')
+    expect(codeButton().disabled).toBe(true)
+    expect(codeButton().textContent?.trim()).toBe('获取验证码')
+    codeButton().disabled = false
+    await tap(codeButton())
+    await tick(500)
+    await tap(codeButton())
+    expect(sentTo('/MobileApi/MemberCenter/SendBindMobileSMS')).toHaveLength(1)
+  })
+
   it('a failed code request shows the message and leaves the button usable', async () => {
     await open()
     await t.mall.fetch(

@@ -79,6 +79,8 @@ describe('password change', () => {
     ['abc123', 'ABC123', '确认密码不一致'],
     ['abc123', 'abc123 ', '确认密码不一致'],
     ['abc123', '', '确认密码不一致'],
+    // a password against the rule is refused as such, whatever the re-entry
+    ['abcdef', 'x', passwordRuleText],
   ])('password %j, re-entry %j: "%s" for the code and for "确定", nothing sent', async (password, again, message) => {
     await open()
     await passwords(password, again)
