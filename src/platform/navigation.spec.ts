@@ -76,6 +76,35 @@ describe('page stack moves', () => {
     expect(log).toEqual(['home:hide', 'detail:load:{"gT":"1","gID":"25"}', 'detail:show', 'detail:child', 'detail:ready'])
   })
 
+  it('a covered screen is hidden once the screen pushed over it has painted; back shows it whole', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    try {
+      const home = () => document.querySelector<HTMLElement>('.vn-frame[data-route="pages/index/index"]') as HTMLElement
+      await navigateTo('/pages/search/index')
+      // before the frame: still displayed under the new screen, its rendering skipped
+      expect(home().style.display).toBe('')
+      expect(home().classList.contains('vn-frame--covered')).toBe(true)
+      expect(topFrame().dataset.route).toBe('pages/search/index')
+      frames.splice(0).forEach((f) => f(0))
+      await flush()
+      expect(home().style.display).toBe('none')
+      expect(home().classList.contains('vn-frame--covered')).toBe(false)
+
+      // a back before the pushed screen painted: the home is shown as it was
+      await navigateBack()
+      await navigateTo('/pages/goods/detail?gID=1')
+      await navigateBack()
+      await flush()
+      expect(home().classList.contains('vn-frame--covered')).toBe(false)
+      frames.splice(0).forEach((f) => f(0))
+      await flush()
+      expect(home().style.display).toBe('')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('two goods details on top of each other are two live screens', async () => {
     await navigateTo('/pages/goods/detail?gID=1')
     await navigateTo('/pages/goods/detail?gID=2')
