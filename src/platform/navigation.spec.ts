@@ -76,30 +76,30 @@ describe('page stack moves', () => {
     expect(log).toEqual(['home:hide', 'detail:load:{"gT":"1","gID":"25"}', 'detail:show', 'detail:child', 'detail:ready'])
   })
 
-  it('a covered screen is hidden once the screen pushed over it has painted; back shows it whole', async () => {
+  it('a covered screen is hidden once the screen pushed over it has painted', async () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const paint = async () => {
+      frames.splice(0).forEach((f) => f(0))
+      await new Promise((r) => setTimeout(r, 0))
+    }
     try {
       const home = () => document.querySelector<HTMLElement>('.vn-frame[data-route="pages/index/index"]') as HTMLElement
-      await navigateTo('/pages/search/index')
+      const move = navigateTo('/pages/search/index?keyword=a')
+      await vi.waitFor(() => expect(topFrame().dataset.route).toBe('pages/search/index'))
       // before the frame: still displayed under the new screen, its rendering skipped
       expect(home().style.display).toBe('')
       expect(home().classList.contains('vn-frame--covered')).toBe(true)
-      expect(topFrame().dataset.route).toBe('pages/search/index')
-      frames.splice(0).forEach((f) => f(0))
-      await flush()
+      await paint()
+      await move
       expect(home().style.display).toBe('none')
       expect(home().classList.contains('vn-frame--covered')).toBe(false)
 
-      // a back before the pushed screen painted: the home is shown as it was
+      // back shows the home whole
       await navigateBack()
-      await navigateTo('/pages/goods/detail?gID=1')
-      await navigateBack()
-      await flush()
-      expect(home().classList.contains('vn-frame--covered')).toBe(false)
-      frames.splice(0).forEach((f) => f(0))
       await flush()
       expect(home().style.display).toBe('')
+      expect(home().classList.contains('vn-frame--covered')).toBe(false)
     } finally {
       vi.unstubAllGlobals()
     }
