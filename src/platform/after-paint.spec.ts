@@ -23,6 +23,24 @@ describe('afterPaint', () => {
     expect(order).toStrictEqual(['frame', 'work'])
   })
 
+  it('runs the work asked before one frame together, in order, one failure not stopping the rest', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const order: string[] = []
+    afterPaint(() => order.push('a'))
+    afterPaint(() => {
+      throw new Error('broken')
+    })
+    afterPaint(() => order.push('c'))
+    expect(frames).toHaveLength(1)
+    frames[0](0)
+    await new Promise((r) => setTimeout(r, 10))
+    expect(order).toStrictEqual(['a', 'c'])
+    expect(log).toHaveBeenCalled()
+    log.mockRestore()
+  })
+
   it('runs in a hidden page, which draws no frame', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vi.stubGlobal('requestAnimationFrame', () => 0)

@@ -4,7 +4,6 @@ import { parseRoute, queryRecord, formatRoute, initialRoute, type ParsedRoute, t
 
 export { initialRoute }
 import { loadVantPart } from './vant-parts'
-import { afterPaint } from './after-paint'
 import {
   entryRoute,
   findRoute,
@@ -254,8 +253,6 @@ export function navigateTo(arg: UrlArg): Promise<void> {
     hide(topEntry())
     stackState.stack.push(makeEntry(t))
     await settle()
-    // the new address is written once the screen is on screen, off the way to its first frame
-    await new Promise<void>((r) => afterPaint(r))
     pushAddress()
   })
 }
