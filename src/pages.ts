@@ -207,9 +207,21 @@ export type ScreenLoader = () => Promise<{ default: Component }>
 /** Tests stand their own screens in for routes. */
 export const screenOverrides = new Map<string, Component>()
 
+// A screen's module once loaded: opening it again skips the import and its preload checks.
+const loadedScreens = new Map<string, { default: Component }>()
+
 export function screenLoader(path: string): ScreenLoader | undefined {
   if (!byPath.has(path)) return undefined
   const o = screenOverrides.get(path)
   if (o) return () => Promise.resolve({ default: o })
-  return screenFiles['./' + path + '.vue']
+  const file = screenFiles['./' + path + '.vue']
+  if (!file) return undefined
+  return () => {
+    const known = loadedScreens.get(path)
+    if (known) return Promise.resolve(known)
+    return file().then((m) => {
+      loadedScreens.set(path, m)
+      return m
+    })
+  }
 }

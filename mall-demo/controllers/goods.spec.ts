@@ -3,6 +3,7 @@ import { createMall } from '../app'
 import { overseasGoods, ownStockGoods } from '../seed/goods'
 import type { Json } from '../state'
 import { callJson } from '../testing'
+import { benchGoods } from './goods-search'
 
 const GS = '/MobileApi/GoodsSearch'
 
@@ -22,6 +23,9 @@ describe('goods detail and same goods', () => {
     expect(answer.Data).not.toHaveProperty('IsPassive')
     const o = overseasGoods[0]
     expect(await callJson(mall, `${GS}/GetGoodsOverseasDetail`, { json: { OverseasID: String(o.ID) } })).toMatchObject({ Error: 0, Data: { ID: o.ID, Type: 2 } })
+    // a hit of the benchmark keyword opens like the others
+    const b = benchGoods[0]
+    expect(await callJson(mall, `${GS}/GetGoodsAutarkyDetail`, { json: { AutarkyID: String(b.ID) } })).toMatchObject({ Error: 0, Data: { ID: b.ID, Model: b.Model } })
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope'
 import { ownStockGoods, overseasGoods, seedGoods, type SeedGoods } from '../seed/goods'
 import type { GoodsStock } from '../../src/common/goods-search/types'
 import type { Json, MallState } from '../state'
+import { benchGoods } from './goods-search'
 
 const base = '/MobileApi/GoodsSearch'
 
@@ -24,9 +25,12 @@ function idOf(value: Json | undefined): number | null {
   return /^\d+$/.test(t) ? Number(t) : null
 }
 
+// the benchmark's generated hits open, add and order like any own-stock offer
+const ownOffers: SeedGoods[] = [...ownStockGoods, ...benchGoods]
+
 /** The catalogue offer of that stock source (1 own stock, 2 overseas) and id, or null. */
 export function findOffer(source: unknown, id: unknown): SeedGoods | null {
-  const list = source === 1 ? ownStockGoods : source === 2 ? overseasGoods : null
+  const list = source === 1 ? ownOffers : source === 2 ? overseasGoods : null
   if (!list || typeof id !== 'number') return null
   return list.find((g) => g.ID === id) ?? null
 }

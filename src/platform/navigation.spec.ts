@@ -76,6 +76,35 @@ describe('page stack moves', () => {
     expect(log).toEqual(['home:hide', 'detail:load:{"gT":"1","gID":"25"}', 'detail:show', 'detail:child', 'detail:ready'])
   })
 
+  it('a covered screen is hidden once the screen pushed over it has painted', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const paint = async () => {
+      frames.splice(0).forEach((f) => f(0))
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    try {
+      const home = () => document.querySelector<HTMLElement>('.vn-frame[data-route="pages/index/index"]') as HTMLElement
+      const move = navigateTo('/pages/search/index?keyword=a')
+      await vi.waitFor(() => expect(topFrame().dataset.route).toBe('pages/search/index'))
+      // before the frame: still displayed under the new screen, its rendering skipped
+      expect(home().style.display).toBe('')
+      expect(home().classList.contains('vn-frame--covered')).toBe(true)
+      await paint()
+      await move
+      expect(home().style.display).toBe('none')
+      expect(home().classList.contains('vn-frame--covered')).toBe(false)
+
+      // back shows the home whole
+      await navigateBack()
+      await flush()
+      expect(home().style.display).toBe('')
+      expect(home().classList.contains('vn-frame--covered')).toBe(false)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('two goods details on top of each other are two live screens', async () => {
     await navigateTo('/pages/goods/detail?gID=1')
     await navigateTo('/pages/goods/detail?gID=2')
