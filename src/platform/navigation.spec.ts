@@ -202,6 +202,17 @@ describe('page stack moves', () => {
     expect(stackState.tabs).toHaveLength(0)
     // a lone non-tab screen offers a way home
     expect(topFrame().querySelector('[aria-label="首页"]')).not.toBeNull()
+    // covered, its title bar stays as it was; uncovered, it offers the way home again
+    const lone = topFrame()
+    await navigateTo('/pages/search/index')
+    await flush()
+    expect(lone.querySelector('[aria-label="首页"]')).not.toBeNull()
+    expect(topFrame().querySelector('[aria-label="首页"]')).toBeNull()
+    expect(topFrame().querySelector('[aria-label="返回"]')).not.toBeNull()
+    await navigateBack()
+    await flush()
+    expect(topFrame()).toBe(lone)
+    expect(lone.querySelector('[aria-label="首页"]')).not.toBeNull()
   })
 
   it('relaunch on "/" opens the entry page', async () => {
