@@ -9,6 +9,8 @@ import { ADVERT_LIST_PATH, advertPicture, firstPositionAdverts } from './api/adv
 interface EarlyState {
   /** the calls sent, by method, address and headers, each taken once */
   calls: { key: string; answer: Promise<TransportResult> }[]
+  /** the early answer, kept after the home has taken it */
+  answered?: Promise<TransportResult>
   /** the first advert picture, fetched as soon as the answer names it */
   picture?: { src: string; done: Promise<void> }
 }
@@ -55,9 +57,23 @@ export function startEarlyCalls(loc: Pick<Location, 'hash' | 'pathname' | 'searc
   const url = getUrl(ADVERT_LIST_PATH, HOME_ADVERTS)
   const headers = standardHeaders()
   const answer = transport({ method: 'GET', url, headers })
-  const state: EarlyState = { calls: [{ key: callKey('GET', url, headers), answer }] }
+  const state: EarlyState = { calls: [{ key: callKey('GET', url, headers), answer }], answered: answer }
   ;(window as EarlyWindow).__vnEarly = state
   void answer.then((res) => preloadPicture(state, res))
+}
+
+/**
+ * Settles once the early advert answer is in and the picture it named has loaded or failed (at once
+ * when nothing was sent early): until then a download started by the app takes their bandwidth.
+ */
+export function earlyFirstScreen(): Promise<void> {
+  const state = early()
+  const answer = state?.calls[0]?.answer ?? state?.answered
+  if (!state || !answer) return Promise.resolve()
+  return answer.then(
+    () => state.picture?.done,
+    () => undefined,
+  )
 }
 
 /** The answer of the same request sent early, once; null when there was none. */

@@ -1,13 +1,18 @@
 // Fetches the chunks of the screens a shopper is likely to open next, once the current screen is
 // idle, so the tap that opens one paints without waiting for its script.
 import { screenLoader } from '@/pages'
+import { earlyFirstScreen } from './early-call'
 
 type IdleCallback = (cb: () => void) => void
 
+/** How long the first advert picture may hold the idle downloads back. */
+const FIRST_SCREEN_WAIT_MS = 3000
+
 /**
- * Runs `cb` once the page has loaded and the browser is then idle (at the latest 3 s later). Idle
- * alone is too early: the main thread idles while the first screen's files are still coming, and a
- * download started then takes their bandwidth.
+ * Runs `cb` once the page has loaded, the first advert picture asked early is in, and the browser is
+ * then idle (at the latest 3 s later). Idle alone is too early: the main thread idles while the first
+ * screen's files and its picture are still coming, and a download started then takes their bandwidth
+ * and their connections.
  */
 export const whenIdle: IdleCallback = (cb) => {
   const w = window as Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
@@ -15,8 +20,18 @@ export const whenIdle: IdleCallback = (cb) => {
     if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(cb, { timeout: 3000 })
     else setTimeout(cb, 1500)
   }
-  if (document.readyState === 'complete') idle()
-  else w.addEventListener('load', idle, { once: true })
+  const loaded = () => {
+    let done = false
+    const once = () => {
+      if (done) return
+      done = true
+      idle()
+    }
+    void earlyFirstScreen().then(once, once)
+    setTimeout(once, FIRST_SCREEN_WAIT_MS)
+  }
+  if (document.readyState === 'complete') loaded()
+  else w.addEventListener('load', loaded, { once: true })
 }
 
 const asked = new Set<string>()
