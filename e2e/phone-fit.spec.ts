@@ -357,9 +357,12 @@ test('every small control of the cart, member, order, payment, news and zone scr
     await expect(screen.locator(row.ready).first(), row.screen).toBeVisible()
     if (row.tap) {
       await screen.locator(row.tap).click()
-      // measured at rest: a popup still sliding in may lie partly below the screen
+      // measured at rest: a popup still sliding in may lie partly below the screen, and one whose
+      // slide has not begun yet (enter classes on, no animation running) lies wholly below it
       const popup = page.locator('.van-popup:visible')
-      await expect.poll(() => popup.evaluate((el) => el.getAnimations({ subtree: true }).length), row.screen).toBe(0)
+      await expect
+        .poll(() => popup.evaluate((el) => el.getAnimations({ subtree: true }).length === 0 && !/-enter-/.test(el.className)), row.screen)
+        .toBe(true)
     }
     // no masked call of the screen still stands over it
     await expect(page.locator('.vn-loading-mask'), row.screen).toHaveCount(0)
