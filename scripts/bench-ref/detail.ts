@@ -19,7 +19,7 @@ const Detail = defineComponent({
       body: JSON.stringify({ AutarkyID: props.id }),
     })
       .then((r) => r.json())
-      .then((b: { Data?: { GoodsInfo?: Goods } | null }) => (goods.value = b.Data?.GoodsInfo ?? null))
+      .then((b: { Data?: Goods | null }) => (goods.value = b.Data ?? null))
     const field = (label: string, key: string) =>
       h('p', { class: 'ref-line' }, [h('span', { class: 'ref-label' }, label), String(goods.value?.[key] ?? '')])
     return () =>
@@ -28,8 +28,8 @@ const Detail = defineComponent({
         h('div', { class: 'ref-card' }, [
           h('h2', { class: 'ref-model' }, String(goods.value?.Model ?? '')),
           field('品牌', 'Brand'),
-          field('库存', 'Stock'),
-          field('封装/尺寸', 'PackageSize'),
+          field('库存', 'StockQty'),
+          field('包装', 'PackageUnit'),
           field('增量', 'IncQty'),
           field('商品编号', 'GoodsCode'),
           h('div', { class: 'ref-icons' }, ['service-o', 'cart-o', 'star-o', 'share-o'].map((name) => h(Icon, { name, size: 22 }))),
@@ -48,8 +48,8 @@ const DetailBench = defineComponent({
     const open = ref(false)
     return () =>
       open.value
-        ? h(Detail, { id: '1', onBack: () => (open.value = false) })
-        : h('div', { class: 'ref-list' }, [h('span', { class: 'ref-row', onClick: () => (open.value = true) }, 'BENCH220-0001')])
+        ? h(Detail, { id: '90001', onBack: () => (open.value = false) })
+        : h('div', { class: 'ref-list' }, [h('span', { class: 'ref-row', onClick: () => (open.value = true) }, 'BENCH220-001PWR')])
   },
 })
 
