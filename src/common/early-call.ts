@@ -9,8 +9,8 @@ import { ADVERT_LIST_PATH, advertPicture, firstPositionAdverts } from './api/adv
 interface EarlyState {
   /** the calls sent, by method, address and headers, each taken once */
   calls: { key: string; answer: Promise<TransportResult> }[]
-  /** the early answer, kept after the home has taken it */
-  answered?: Promise<TransportResult>
+  /** the early answer, kept after the home has taken it from `calls` */
+  answered: Promise<TransportResult>
   /** the first advert picture, fetched as soon as the answer names it */
   picture?: { src: string; done: Promise<void> }
 }
@@ -68,9 +68,8 @@ export function startEarlyCalls(loc: Pick<Location, 'hash' | 'pathname' | 'searc
  */
 export function earlyFirstScreen(): Promise<void> {
   const state = early()
-  const answer = state?.calls[0]?.answer ?? state?.answered
-  if (!state || !answer) return Promise.resolve()
-  return answer.then(
+  if (!state?.answered) return Promise.resolve()
+  return state.answered.then(
     () => state.picture?.done,
     () => undefined,
   )
