@@ -1,4 +1,4 @@
-// The page table: every route the stack can hold, with its title and window options.
+// The page table: every route the stack can hold, with its title and window options, one record each.
 import type { Component } from 'vue'
 
 export interface TitleBarButton {
@@ -63,128 +63,70 @@ export const tabBar = {
   ] as TabItem[],
 }
 
-const routeTitles: [string, string][] = [
-  ['pages/index/index', 'Varnel商城 - 一站式电子元器件采购平台'],
-  ['pages/search/index', '找料'],
-  ['pages/search/result-list', '搜索结果'],
-  ['pages/search/result-passive', '被动器件'],
-  ['pages/cart/cart', '购物车'],
-  ['pages/member/setting/setting', '设置'],
-  ['pages/member/setting/infos', '个人信息'],
-  ['pages/member/setting/personInfo', '个人信息'],
-  ['pages/member/setting/personInfo-new', '个人信息'],
-  ['pages/member/setting/company', '我的企业'],
-  ['pages/member/setting/change-pwd', '修改密码'],
-  ['pages/member/setting/address', '收货地址'],
-  ['pages/member/setting/address-add', '新增收货地址'],
-  ['pages/member/myinfo/myinfo', '我的'],
-  ['pages/about/version', '关于'],
-  ['pages/about/policy', '注册协议与隐私政策'],
-  ['pages/login/login', '登录'],
-  ['pages/pwd/find-pwd', '找回密码'],
-  ['pages/register/register', '注册'],
-  ['pages/register/register-activity', '注册'],
-  ['components/setting/companyInfo/editCompany', '编辑企业'],
-  ['pages/order/confirm', '提交订单'],
-  ['pages/order/confirmhk', '提交订单'],
-  ['components/setting/personInfo/modifyPhone', '修改/绑定手机'],
-  ['components/setting/companyInfo/seekCompany', '查看企业信息'],
-  ['pages/order/reminder', '温馨提示'],
-  ['pages/pay/pay', '收银台'],
-  ['pages/order/special-ticket', '新增开票信息'],
-  ['pages/goods/detail', '商品详情'],
-  ['pages/order/address', '收货地址'],
-  ['pages/member/myorder/order-list', '元器件订单'],
-  ['pages/member/myorder/order-details', '元器件订单详情'],
-  ['pages/order-review/order-review', '温馨提示'],
-  ['pages/order-review/order-review-hk', '温馨提示'],
-  ['pages/order-review/next-review', '收银台'],
-  ['pages/pay/pay-hk', '收银台'],
-  ['pages/pay/pay-success', '支付成功'],
-  ['pages/pcb/pcb', 'VarnelPCB'],
-  ['pages/pay/pay-code', '收银台'],
-  ['pages/msg-pay/pay', '收银台'],
-  ['pages/msg-pay/pay-hk', '收银台'],
-  ['pages/msg-pay/pay-success', '支付成功'],
-  ['pages/coupon/coupon-list', '优惠券'],
-  ['pages/gift/list', '我的赠品'],
-  ['pages/activity/618', '618年中感恩回馈'],
-  ['pages/activity/douyin', 'Varnel商城'],
-  ['pages/news/dzq', '电子圈'],
-  ['pages/news/zxdt', '资讯动态'],
-  ['pages/anniversary/2021', 'Varnel商城会员采购季'],
-  ['pages/error/404', '404'],
-  ['pages/error/403', '403'],
-  ['pages/factory/topic', '原厂入驻专题页'],
-  ['pages/factory/search', '原厂搜索'],
-  ['pages/factory/index', '原厂专区'],
-  ['pages/factory/factory-prod', '原厂专区-产品中心'],
-  ['pages/factory/brand-intro', '原厂专区-品牌介绍'],
-  ['pages/factory/product-list', '原厂专区-搜索'],
-  ['pages/factory/product-history', '原厂搜索-历史记录'],
-  ['pages/factory/search-history', '原厂专区-搜索'],
-]
-
-const tabRoutes = new Set(tabBar.list.map((t) => t.path))
-const pullDownRoutes = new Set([
-  'pages/member/setting/address',
-  'pages/member/myorder/order-list',
-  'pages/coupon/coupon-list',
-  'pages/gift/list',
-  'pages/factory/index',
-  'pages/factory/factory-prod',
-])
-const factoryRoutes = routeTitles.map(([p]) => p).filter((p) => p.startsWith('pages/factory/'))
-const ownHeaderRoutes = new Set([
-  'pages/member/setting/setting',
-  'pages/member/setting/address',
-  'pages/login/login',
-  'pages/pwd/find-pwd',
-  'pages/register/register',
-  'pages/register/register-activity',
-  'pages/member/myorder/order-list',
-  'pages/coupon/coupon-list',
-  'pages/gift/list',
-  'pages/activity/618',
-  'pages/activity/douyin',
-  'pages/news/dzq',
-  'pages/news/zxdt',
-  'pages/anniversary/2021',
-  'pages/error/404',
-  ...factoryRoutes,
-])
-const noBounceRoutes = new Set([
-  'pages/member/setting/setting',
-  'pages/member/setting/address',
-  'pages/login/login',
-  'pages/pwd/find-pwd',
-  'pages/register/register',
-  'pages/register/register-activity',
-  'pages/member/myorder/order-list',
-  'pages/msg-pay/pay',
-  'pages/msg-pay/pay-hk',
-  'pages/coupon/coupon-list',
-  'pages/gift/list',
-  'pages/activity/618',
-  'pages/activity/douyin',
-  'pages/news/dzq',
-  'pages/news/zxdt',
-  'pages/anniversary/2021',
-  'pages/error/404',
-])
 const loginButton: TitleBarButton = { text: '登录', fontSize: 16, color: '#ffffff' }
 
-export const routeTable: RouteEntry[] = routeTitles.map(([path, title]) => {
-  const e: RouteEntry = { path, title }
-  if (tabRoutes.has(path)) e.tab = true
-  if (pullDownRoutes.has(path)) e.pullDown = true
-  if (ownHeaderRoutes.has(path)) e.ownHeader = true
-  if (noBounceRoutes.has(path)) e.noBounce = true
-  if (path === 'pages/msg-pay/pay' || path === 'pages/msg-pay/pay-hk') e.titleButton = loginButton
-  if (path === 'pages/register/register' || path === 'pages/register/register-activity') e.titleBarBackground = '#fff'
-  if (path === 'pages/order/address') e.pageBackground = '#ffffff'
-  return e
-})
+// One record per route, in the table's order: everything the stack and the frame read of a route.
+export const routeTable: readonly RouteEntry[] = [
+  { path: 'pages/index/index', title: 'Varnel商城 - 一站式电子元器件采购平台', tab: true },
+  { path: 'pages/search/index', title: '找料' },
+  { path: 'pages/search/result-list', title: '搜索结果' },
+  { path: 'pages/search/result-passive', title: '被动器件' },
+  { path: 'pages/cart/cart', title: '购物车', tab: true },
+  { path: 'pages/member/setting/setting', title: '设置', ownHeader: true, noBounce: true },
+  { path: 'pages/member/setting/infos', title: '个人信息' },
+  { path: 'pages/member/setting/personInfo', title: '个人信息' },
+  { path: 'pages/member/setting/personInfo-new', title: '个人信息' },
+  { path: 'pages/member/setting/company', title: '我的企业' },
+  { path: 'pages/member/setting/change-pwd', title: '修改密码' },
+  { path: 'pages/member/setting/address', title: '收货地址', pullDown: true, ownHeader: true, noBounce: true },
+  { path: 'pages/member/setting/address-add', title: '新增收货地址' },
+  { path: 'pages/member/myinfo/myinfo', title: '我的', tab: true },
+  { path: 'pages/about/version', title: '关于' },
+  { path: 'pages/about/policy', title: '注册协议与隐私政策' },
+  { path: 'pages/login/login', title: '登录', ownHeader: true, noBounce: true },
+  { path: 'pages/pwd/find-pwd', title: '找回密码', ownHeader: true, noBounce: true },
+  { path: 'pages/register/register', title: '注册', ownHeader: true, noBounce: true, titleBarBackground: '#fff' },
+  { path: 'pages/register/register-activity', title: '注册', ownHeader: true, noBounce: true, titleBarBackground: '#fff' },
+  { path: 'components/setting/companyInfo/editCompany', title: '编辑企业' },
+  { path: 'pages/order/confirm', title: '提交订单' },
+  { path: 'pages/order/confirmhk', title: '提交订单' },
+  { path: 'components/setting/personInfo/modifyPhone', title: '修改/绑定手机' },
+  { path: 'components/setting/companyInfo/seekCompany', title: '查看企业信息' },
+  { path: 'pages/order/reminder', title: '温馨提示' },
+  { path: 'pages/pay/pay', title: '收银台' },
+  { path: 'pages/order/special-ticket', title: '新增开票信息' },
+  { path: 'pages/goods/detail', title: '商品详情' },
+  { path: 'pages/order/address', title: '收货地址', pageBackground: '#ffffff' },
+  { path: 'pages/member/myorder/order-list', title: '元器件订单', pullDown: true, ownHeader: true, noBounce: true },
+  { path: 'pages/member/myorder/order-details', title: '元器件订单详情' },
+  { path: 'pages/order-review/order-review', title: '温馨提示' },
+  { path: 'pages/order-review/order-review-hk', title: '温馨提示' },
+  { path: 'pages/order-review/next-review', title: '收银台' },
+  { path: 'pages/pay/pay-hk', title: '收银台' },
+  { path: 'pages/pay/pay-success', title: '支付成功' },
+  { path: 'pages/pcb/pcb', title: 'VarnelPCB' },
+  { path: 'pages/pay/pay-code', title: '收银台' },
+  { path: 'pages/msg-pay/pay', title: '收银台', noBounce: true, titleButton: loginButton },
+  { path: 'pages/msg-pay/pay-hk', title: '收银台', noBounce: true, titleButton: loginButton },
+  { path: 'pages/msg-pay/pay-success', title: '支付成功' },
+  { path: 'pages/coupon/coupon-list', title: '优惠券', pullDown: true, ownHeader: true, noBounce: true },
+  { path: 'pages/gift/list', title: '我的赠品', pullDown: true, ownHeader: true, noBounce: true },
+  { path: 'pages/activity/618', title: '618年中感恩回馈', ownHeader: true, noBounce: true },
+  { path: 'pages/activity/douyin', title: 'Varnel商城', ownHeader: true, noBounce: true },
+  { path: 'pages/news/dzq', title: '电子圈', ownHeader: true, noBounce: true },
+  { path: 'pages/news/zxdt', title: '资讯动态', ownHeader: true, noBounce: true },
+  { path: 'pages/anniversary/2021', title: 'Varnel商城会员采购季', ownHeader: true, noBounce: true },
+  { path: 'pages/error/404', title: '404', ownHeader: true, noBounce: true },
+  { path: 'pages/error/403', title: '403' },
+  { path: 'pages/factory/topic', title: '原厂入驻专题页', ownHeader: true },
+  { path: 'pages/factory/search', title: '原厂搜索', ownHeader: true },
+  { path: 'pages/factory/index', title: '原厂专区', pullDown: true, ownHeader: true },
+  { path: 'pages/factory/factory-prod', title: '原厂专区-产品中心', pullDown: true, ownHeader: true },
+  { path: 'pages/factory/brand-intro', title: '原厂专区-品牌介绍', ownHeader: true },
+  { path: 'pages/factory/product-list', title: '原厂专区-搜索', ownHeader: true },
+  { path: 'pages/factory/product-history', title: '原厂搜索-历史记录', ownHeader: true },
+  { path: 'pages/factory/search-history', title: '原厂专区-搜索', ownHeader: true },
+]
 
 const byPath = new Map(routeTable.map((e) => [e.path, e]))
 
@@ -193,7 +135,7 @@ export function findRoute(path: string): RouteEntry | undefined {
 }
 
 export function isTabRoute(path: string): boolean {
-  return tabRoutes.has(path)
+  return byPath.get(path)?.tab === true
 }
 
 // Each built screen is its own lazily loaded chunk; a route without a file is not built yet.
