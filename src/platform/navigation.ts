@@ -12,42 +12,9 @@ import {
   screenLoader,
   type RouteEntry,
 } from '../pages'
+import { callHook, hide, show, unload, type CurrentPage, type PageEntry } from './page-entry'
 
-export type PageHook =
-  | 'onLoad'
-  | 'onShow'
-  | 'onReady'
-  | 'onHide'
-  | 'onUnload'
-  | 'onPullDownRefresh'
-  | 'onReachBottom'
-  | 'onPageScroll'
-  | 'onNavigationBarButtonTap'
-
-export interface PageEntry {
-  id: number
-  /** route without leading "/" */
-  route: string
-  query: QueryPair[]
-  options: Record<string, string>
-  def: RouteEntry
-  component: Component
-  $vm: ComponentPublicInstance | null
-  /** the screen's show hook has run and no hide since */
-  shown: boolean
-  loaded: boolean
-  title: string
-  refreshing: boolean
-  scrollTop: number
-}
-
-export interface CurrentPage {
-  route: string
-  options: Record<string, string>
-  /** the query in the order received */
-  query: QueryPair[]
-  $vm: ComponentPublicInstance | null
-}
+export { callHook, type CurrentPage, type PageEntry, type PageHook } from './page-entry'
 
 interface StackState {
   /** bottom first: a tab page or root screen, then screens above it */
@@ -61,41 +28,6 @@ export const stackState: StackState = reactive({ stack: [], tabs: [], tabBarHidd
 
 let serial = 0
 let notFoundComponent: Component | null = null
-
-type HookArg = Record<string, string> | { scrollTop: number } | { index: number; text: string } | undefined
-
-export function callHook(entry: PageEntry, hook: PageHook, arg?: HookArg): void {
-  const vm = entry.$vm as (ComponentPublicInstance & { $options: Record<string, unknown> }) | null
-  if (!vm) return
-  const fn = vm.$options[hook]
-  if (typeof fn !== 'function') return
-  try {
-    const r = (fn as (a?: HookArg) => unknown).call(vm, arg)
-    if (r && typeof (r as Promise<unknown>).catch === 'function') {
-      ;(r as Promise<unknown>).catch((e) => console.error(`[${entry.route}] ${hook}`, e))
-    }
-  } catch (e) {
-    console.error(`[${entry.route}] ${hook}`, e)
-  }
-}
-
-function show(entry: PageEntry | undefined): void {
-  if (!entry || entry.shown || !entry.$vm) return
-  entry.shown = true
-  callHook(entry, 'onShow')
-}
-
-function hide(entry: PageEntry | undefined): void {
-  if (!entry || !entry.shown) return
-  entry.shown = false
-  callHook(entry, 'onHide')
-}
-
-function unload(entry: PageEntry): void {
-  hide(entry)
-  callHook(entry, 'onUnload')
-  entry.$vm = null
-}
 
 export function topEntry(): PageEntry | undefined {
   return stackState.stack[stackState.stack.length - 1]
