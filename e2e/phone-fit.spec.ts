@@ -151,6 +151,7 @@ async function underCartButton(page: Page): Promise<string[]> {
       'button',
       '[role="button"]',
       '.van-radio',
+      '.vn-places__radio',
     ].join(',')
     const found: string[] = []
     for (const el of frame.querySelectorAll(selectors)) {

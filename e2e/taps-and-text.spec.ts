@@ -101,8 +101,8 @@ test('long texts: the delivery places of the goods detail break inside the scree
     text.replace(/"SZDeliveryDesc":"[^"]*"/, `"SZDeliveryDesc":"SZ${LONG}"`).replace(/"HKDeliveryDesc":"[^"]*"/, `"HKDeliveryDesc":"HK${LONG}"`),
   )
   await page.goto(`/#/pages/goods/detail?gT=1&gID=${NE555.ID}`)
-  await expect(topScreen(page).locator('.vn-detail__radio')).toHaveCount(2)
-  expect(await overflowing(page, '.vn-detail__radio .van-radio__label')).toStrictEqual([])
+  await expect(topScreen(page).locator('.vn-places__radio')).toHaveCount(2)
+  expect(await overflowing(page, '.vn-places__radio-label')).toStrictEqual([])
 })
 
 test('long texts: the sheet ellipsises a long part number and breaks its delivery places', async ({ page }) => {

@@ -40,8 +40,8 @@ const text = (sel: string) => topFrame().querySelector(sel)?.textContent?.trim()
 const all = (sel: string) => Array.from(topFrame().querySelectorAll<HTMLElement>(sel))
 const texts = (sel: string) => all(sel).map((el) => el.textContent?.trim() ?? '')
 const sentTo = (path: string) => t.sent().filter((s) => s.path === path)
-const radios = () => all('.vn-detail__radio')
-const checked = () => radios().find((r) => r.querySelector('.van-radio__icon--checked'))?.textContent?.trim()
+const radios = () => all('.vn-places__radio')
+const checked = () => radios().find((r) => r.querySelector('.vn-places__radio-mark--checked'))?.textContent?.trim()
 const stepInput = () => topFrame().querySelector('.vn-input-step input') as HTMLInputElement | null
 const steps = () => all('.vn-detail__step').map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => td.textContent ?? ''))
 const currentStep = () => all('.vn-detail__step').findIndex((tr) => tr.classList.contains('vn-detail__step--current'))
@@ -89,7 +89,7 @@ describe('goods detail: loading by stock source', () => {
       ['2500+', '￥0.31', '$0.045'],
     ])
     expect(currentStep()).toBe(0)
-    expect(texts('.vn-detail__radio')).toStrictEqual(['现货，下单后1-2个工作日发货', '香港仓现货，下单后2-3个工作日发货'])
+    expect(texts('.vn-places__radio')).toStrictEqual(['现货，下单后1-2个工作日发货', '香港仓现货，下单后2-3个工作日发货'])
     expect(checked()).toBe('现货，下单后1-2个工作日发货')
     expect(text('.vn-detail__stock')).toBe('45000')
     expect(text('.vn-detail__package')).toBe('2500PCS/编带')
@@ -137,7 +137,7 @@ describe('goods detail: loading by stock source', () => {
     expect(sentTo(OWN_DETAIL).length + sentTo(OVERSEAS_DETAIL).length).toBe(0)
     expect(text('.vn-detail__brand')).toBe('--')
     expect(text('.vn-detail__category')).toBe('--')
-    expect(texts('.vn-detail__radio')).toStrictEqual(['-', '-'])
+    expect(texts('.vn-places__radio')).toStrictEqual(['-', '-'])
     expect(checked()).toBe('-')
     expect(steps()).toStrictEqual([])
     expect(texts('.vn-detail__ladder th')).toStrictEqual(['阶梯', '内地含税价', '香港价格'])
@@ -294,7 +294,7 @@ describe('goods detail: other suppliers', () => {
       ['2500+', '￥0.29', '$0.041'],
       ['10000+', '￥0.26', '$0.037'],
     ])
-    expect(texts('.vn-detail__radio')).toStrictEqual(['内地交货，7-10个工作日', '香港交货，5-7个工作日'])
+    expect(texts('.vn-places__radio')).toStrictEqual(['内地交货，7-10个工作日', '香港交货，5-7个工作日'])
     expect(stepInput()?.value).toBe('2500')
     expect(text('.vn-detail__amount')).toBe('￥725')
     expect(sentTo(OWN_DETAIL)).toHaveLength(loads)
