@@ -111,7 +111,6 @@ test('a member manages delivery addresses through the area picker and logs out',
   await expect(page.locator('.van-dialog').getByText('收货地址新增成功')).toBeVisible()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/member/setting/address')
-  screen = topScreen(page)
   await expect(rows).toHaveCount(3)
   await expect(rows.nth(2)).toContainText('中国-浙江省-宁波市-鄞州区天童南路588号')
 

@@ -97,7 +97,7 @@ build(`--mode demo --emptyOutDir --outDir ${OUT_DIR} --bypass-lock`)
 // the reference goes inside the app's build, so one preview server (and one demo mall) serves both
 build(`-c scripts/bench-ref/vite.config.ts --outDir ${join(process.cwd(), OUT_DIR, REF_BASE)}`)
 const { origin: ORIGIN, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, extraArgs: ['--bypass-lock'], stderr: 'inherit' })
-let failed = false
+let failed
 try {
   const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
   const results = { app: [], ref: [] }

@@ -276,7 +276,7 @@ async function main() {
     build(`-c scripts/bench-ref/vite.config.ts --outDir ${join(process.cwd(), OUT_DIR, REF_BASE)}`)
   }
   const { origin: ORIGIN, stop } = await startPreview({ port: PORT, outDir: OUT_DIR })
-  let failed = false
+  let failed
   try {
     await fetch(ORIGIN + '/__demo__/reset', { method: 'POST' })
     const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })

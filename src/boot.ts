@@ -19,7 +19,7 @@ export interface MallAppOptions {
 
 /** Stores the analytics anonymous id as "visitor" (or falls back to the stored one) and registers it. */
 export function registerVisitor(client: AnalyticsClient = sensors): string {
-  let id = ''
+  let id: string
   try {
     id = client.getAnonymousID() || ''
   } catch {

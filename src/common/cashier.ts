@@ -114,7 +114,7 @@ export class PaymentPoll {
   private async tick(): Promise<void> {
     if (this.inFlight || this.done) return
     this.inFlight = true
-    let paid = false
+    let paid: boolean
     try {
       paid = await this.ask()
     } finally {

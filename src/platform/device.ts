@@ -13,7 +13,7 @@ export function openExternal(url: string): boolean {
 
 /** The phone dialler. */
 export function makePhoneCall(phoneNumber: string): boolean {
-  const n = phoneNumber.replace(/[^\d+\-]/g, '')
+  const n = phoneNumber.replace(/[^\d+-]/g, '')
   if (!n) return false
   window.location.href = 'tel:' + n
   return true
