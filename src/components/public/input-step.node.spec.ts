@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { correctionTip, getStepValue, limitTip, onGrid, stepSize } from './inputStep'
+import { correctionTip, getStepValue, limitTip, onGrid, stepSize } from './input-step'
 
 describe('getStepValue', () => {
   it.each([
