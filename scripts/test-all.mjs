@@ -1,4 +1,4 @@
-// Runs the type check, the unit and component tests and the browser journeys,
+// Runs the type check, the lint and format checks, the unit and component tests and the browser journeys,
 // then prints one plain line "N passed, N failed" from the runners' JSON reports.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -16,9 +16,11 @@ function run(cmd, args, env = {}) {
 let passed = 0
 let failed = 0
 
-const typesOk = run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
-if (typesOk) passed += 1
-else failed += 1
+// each check counts as one test
+for (const script of ['typecheck', 'lint', 'format:check']) {
+  if (run('npm', ['run', '--silent', script])) passed += 1
+  else failed += 1
+}
 
 run('npx', ['vitest', 'run'])
 if (existsSync('reports/vitest.json')) {
