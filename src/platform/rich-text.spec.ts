@@ -2,7 +2,7 @@
 // happy-dom's tree walking cannot host DOMPurify, so here the content is taken as already clean.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import RichText from './RichText.vue'
+import RichText from './rich-text-view.vue'
 import { isWebAddress } from './rich-text'
 
 vi.mock('./rich-text', async (importOriginal) => {

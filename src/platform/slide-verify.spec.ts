@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import SlideVerify from './SlideVerify.vue'
+import SlideVerify from './slide-verify.vue'
 
 // Without layout the track counts as 300 px wide, the knob 40: the end is at 260.
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import WebView, { webViewAllows, withFormPolicy } from './WebView.vue'
+import WebView, { webViewAllows, withFormPolicy } from './web-view.vue'
 
 let w: VueWrapper | null = null
 afterEach(() => {
