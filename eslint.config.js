@@ -34,13 +34,13 @@ export default defineConfig(
       'src/components/cart/table-line.vue',
       'src/components/order/invoice-info.vue',
       'src/components/search/price.vue',
-      'src/platform/PageFrame.vue',
+      'src/platform/page-frame.vue',
     ],
     rules: { 'vue/no-mutating-props': 'off' },
   },
   {
     // both show markup that went through the allow-list sanitiser first
-    files: ['src/components/public/popup-dialog.vue', 'src/platform/RichText.vue'],
+    files: ['src/components/public/popup-dialog.vue', 'src/platform/rich-text-view.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
   {
