@@ -425,3 +425,33 @@ test('every small control of the cart, member, order, payment, news and zone scr
     }
   }
 })
+
+test("a zone card's chip row that runs past the card fades out at the edge, and its last chip scrolls clear of the fade", async ({ page }) => {
+  await page.goto('/#/pages/factory/index')
+  const row = topScreen(page).locator('.vn-fcard', { hasText: 'TI(德州仪器)' }).locator('.vn-zone-chips')
+  await expect(row.locator('.vn-zone-chip').first()).toBeVisible()
+  expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth + 10)).toBe(true)
+  // the lightest red channel in the row's last two pixel columns, around the chips' middle line
+  const edge = async () => {
+    const png = (await row.screenshot()).toString('base64')
+    return page.evaluate(async (png) => {
+      const img = new Image()
+      img.src = 'data:image/png;base64,' + png
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.width
+      c.height = img.height
+      const x = c.getContext('2d') as CanvasRenderingContext2D
+      x.drawImage(img, 0, 0)
+      const d = x.getImageData(img.width - 2, Math.round(img.height / 2) - 6, 2, 12).data
+      let min = 255
+      for (let i = 0; i < d.length; i += 4) min = Math.min(min, d[i])
+      return min
+    }, png)
+  }
+  // a chip (light blue, red 232) cut at the edge would show there; faded, the card's white does
+  expect(await edge()).toBeGreaterThanOrEqual(246)
+  await row.evaluate((el) => (el.scrollLeft = el.scrollWidth))
+  const [last, box] = await row.evaluate((el) => [el.lastElementChild!.getBoundingClientRect().right, el.getBoundingClientRect().right])
+  expect(box - last).toBeGreaterThanOrEqual(20)
+})

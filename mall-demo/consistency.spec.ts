@@ -8,6 +8,8 @@ import { seedCarts } from './seed/carts'
 import { seedGoods } from './seed/goods'
 import { seedOrders } from './seed/orders'
 import { findOffer } from './controllers/goods'
+import { articles } from './seed/news'
+import { factoryBrandDetails, factoryPicture } from './seed/factory'
 import type { GoodsSearchResult, GoodsStock } from '../src/common/goods-search/types'
 
 type Rec = Record<string, Json>
@@ -119,5 +121,30 @@ describe('accounts and their records', () => {
       // served from the app's public folder
       expect(existsSync(new URL('../public' + address, import.meta.url))).toBe(true)
     }
+  })
+})
+
+describe('demo pictures', () => {
+  it('each family of news articles has a picture of its own', () => {
+    const families = new Map<string, Set<string>>()
+    for (const a of articles) {
+      const family = a.Tag.split('-')[0]
+      if (!a.PhotoPath || !family) continue
+      const picture = a.PhotoPath.slice(a.PhotoPath.lastIndexOf('/') + 1)
+      if (!families.has(picture)) families.set(picture, new Set())
+      families.get(picture)!.add(family)
+    }
+    // the op-amp and MOSFET guides carried the MCU and power-management pictures
+    const shared = [...families].filter(([, names]) => names.size > 1).map(([picture, names]) => `${picture}: ${[...names]}`)
+    expect(shared).toStrictEqual([])
+  })
+
+  it("a brand introduction's pictures are drawings of what they name, not numbered placeholders", () => {
+    const pictures = factoryBrandDetails.flatMap((d) => [...d.CompImgs, ...d.HonorImgs, ...d.CustomerImgs, ...d.Fields.map((f) => f.Img).filter(Boolean)])
+    expect(pictures.length).toBeGreaterThan(50)
+    const placeholders = pictures
+      .map((address) => address.slice(address.lastIndexOf('/') + 1))
+      .filter((name) => /(证书|客户|领域) \d|· \d</.test(factoryPicture(name) ?? '证书 0'))
+    expect(placeholders).toStrictEqual([])
   })
 })
