@@ -36,13 +36,11 @@ const screens: [route: string, ready: string][] = [
   ['/pages/news/zxdt', '.vn-news-row'],
   ['/pages/news/dzq', '.vn-news-row'],
   ['/pages/order/special-ticket', '.vn-ticket__img'],
-  ['/pages/pay/pay?orderNO=VN202612280001', '.vn-pay__row'],
-  ['/pages/msg-pay/pay?orderNO=VN202612280001', '.vn-audit-goods__toggle'],
   ['/pages/activity/618', '.vn-618__banner'],
   ['/pages/anniversary/2021', '.vn-anniv__logo'],
 ]
 
-test('every picture of the zone, news, invoice, cashier and campaign screens loads', async ({ page }) => {
+test('every picture of the zone, news, invoice and campaign screens loads', async ({ page }) => {
   test.setTimeout(90000)
   await campaign(page, 3)
   await signIn(page)
@@ -97,4 +95,29 @@ test('the anniversary header logo shows its mark, not a blank tile', async ({ pa
     return seen.size
   })
   expect(colours).toBeGreaterThan(1)
+})
+
+test('each payment option of both cashiers has its drawn icon, all of one size', async ({ page }) => {
+  await signIn(page)
+  for (const [route, count] of [
+    ['/pages/pay/pay?orderNO=VN202612280001', 2],
+    ['/pages/msg-pay/pay?orderNO=VN202612280001', 4],
+  ] as const) {
+    await page.goto('/#' + route)
+    const icons = topScreen(page).locator('.vn-pay__row .vn-pay__icon')
+    await expect(icons, route).toHaveCount(count)
+    const drawn = await icons.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect()
+        // a glyph of the icon font, not a letter of the row's text
+        return { glyph: getComputedStyle(el, '::before').content, letters: (el.textContent ?? '').trim(), size: `${r.width}x${r.height}` }
+      }),
+    )
+    for (const icon of drawn) {
+      expect(icon.glyph, route).not.toMatch(/^(none|normal|""|)$/)
+      expect(icon.letters, route).toBe('')
+    }
+    expect(new Set(drawn.map((i) => i.size)).size, `${route}: ${drawn.map((i) => i.size)}`).toBe(1)
+    expect(new Set(drawn.map((i) => i.glyph)).size, route).toBe(count)
+  }
 })
