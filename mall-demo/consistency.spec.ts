@@ -84,7 +84,7 @@ describe('sorting by 含税价', () => {
     const answer = (await callJson(createMall(), `/MobileApi/GoodsSearch/${action}`, {
       json: { Keyword, PageIndex: 1, PageSize: 100, SortList: [{ Attribute: 'MinPrice', SortType }] },
     })) as unknown as { Data: GoodsSearchResult }
-    const prices = ((answer.Data.ResultList?.[0]?.SearchResult.ResultList ?? []) as GoodsStock[]).map(shown)
+    const prices = ((answer.Data.ResultList?.[0]?.SearchResult?.ResultList ?? []) as GoodsStock[]).map(shown)
     expect(prices.length).toBeGreaterThan(3)
     const priced = prices.filter((p) => p !== Infinity)
     expect(priced).toStrictEqual([...priced].sort((a, b) => (a - b) * dir))
@@ -140,7 +140,7 @@ describe('demo pictures', () => {
   })
 
   it("a brand introduction's pictures are drawings of what they name, not numbered placeholders", () => {
-    const pictures = factoryBrandDetails.flatMap((d) => [...d.CompImgs, ...d.HonorImgs, ...d.CustomerImgs, ...d.Fields.map((f) => f.Img).filter(Boolean)])
+    const pictures = factoryBrandDetails.flatMap((d) => [...(d.CompImgs ?? []), ...(d.HonorImgs ?? []), ...(d.CustomerImgs ?? []), ...(d.Fields ?? []).map((f) => f.Img ?? '').filter(Boolean)])
     expect(pictures.length).toBeGreaterThan(50)
     const placeholders = pictures
       .map((address) => address.slice(address.lastIndexOf('/') + 1))
