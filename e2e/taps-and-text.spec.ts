@@ -151,6 +151,7 @@ test('each login field is underlined once', async ({ page }) => {
         return own + hairline
       }),
     )
+  await expect(screen.getByPlaceholder('登录密码')).toBeVisible()
   expect(await lines()).toStrictEqual([1, 1])
   // the SMS form's fields as well
   await screen.locator('.vn-login__link', { hasText: '短信验证登录' }).click()
