@@ -1,5 +1,6 @@
 // What the drawing scripts share: SVG and text helpers, and rendering the drawings to the
-// pictures the screens name with the machine's Chromium (nothing is downloaded).
+// pictures the screens name with the machine's Chromium (nothing is downloaded). The words need
+// the WenQuanYi Micro Hei font on the machine (Debian: fonts-wqy-microhei), else they come out as boxes.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { chromium } from '@playwright/test'
