@@ -124,14 +124,15 @@ test('the result list\'s heads, "精准匹配", "加入购物车" and the sheet\
 })
 
 /**
- * Prices, buttons and totals of the screen that ever pass under the cart button while the page
- * scrolls from top to bottom (a fixed button sweeps a band of the page as high as the scroll range).
+ * Prices, buttons and totals of the screen that ever pass under the cart button (or another floating
+ * control) while the page scrolls from top to bottom (a fixed control sweeps a band of the page as
+ * high as the scroll range).
  */
-async function underCartButton(page: Page): Promise<string[]> {
-  return topScreen(page).evaluate((frame) => {
-    const cart = frame.querySelector('.vn-cart-fixed')
+async function underCartButton(page: Page, floating = '.vn-cart-fixed'): Promise<string[]> {
+  return topScreen(page).evaluate((frame, floating) => {
+    const cart = frame.querySelector(floating)
     const scroller = frame.querySelector('.vn-frame__body')
-    if (!cart || !scroller) throw new Error('no cart button or no scrolling body')
+    if (!cart || !scroller) throw new Error(`no ${floating} or no scrolling body`)
     scroller.scrollTop = 0
     const b = cart.getBoundingClientRect()
     const range = scroller.scrollHeight - scroller.clientHeight
@@ -163,7 +164,7 @@ async function underCartButton(page: Page): Promise<string[]> {
       if (across && swept) found.push(`${el.className || el.tagName}: ${(el.textContent ?? '').trim().slice(0, 20)}`)
     }
     return found
-  })
+  }, floating)
 }
 
 for (const width of [360, 412]) {
@@ -183,6 +184,12 @@ for (const width of [360, 412]) {
       await page.goto(address)
       await expect(topScreen(page).locator('.vn-detail__ladder td').first()).toBeVisible()
       expect(await underCartButton(page), address).toStrictEqual([])
+      // the cards stand evenly between the screen's edges
+      const margins = await topScreen(page)
+        .locator('.vn-detail__card')
+        .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect()).map((r) => [Math.round(r.left), Math.round(innerWidth - r.right)]))
+      expect(margins.length, address).toBeGreaterThan(2)
+      for (const [left, right] of margins) expect(Math.abs(left - right), `${address}: card margins ${left} and ${right}`).toBeLessThanOrEqual(1)
     }
     await shot(page, info, `detail-${width}`)
     // the zone's goods rows: a brand's product centre and its product search
@@ -192,6 +199,52 @@ for (const width of [360, 412]) {
       expect(await underCartButton(page), address).toStrictEqual([])
     }
     await shot(page, info, `zone-${width}`)
+  })
+}
+
+// While the mid-year campaign runs, its floating entry stands at the right edge beside the cart button.
+for (const width of [360, 412]) {
+  test(`at ${width} px the campaign entry and the cart button never overlap, and neither covers a price or button`, async ({ page }, info) => {
+    // the Pixel 7's own height at 412 px
+    const height = width === 360 ? 740 : 839
+    await page.setViewportSize({ width, height })
+    expect((await page.request.post('/__demo__/campaign', { data: { state: 3 } })).ok()).toBe(true)
+    await signIn(page)
+    const screens: [address: string, ready: string][] = [
+      ['/#/pages/search/result-list?keyword=LM358DR', '.vn-price__cell'],
+      ['/#/pages/search/result-list?keyword=LM358P', '.vn-price__cell'],
+      ['/#/pages/search/result-passive', '.vn-price__cell'],
+      [OWN_DETAIL, '.vn-detail__ladder td'],
+      [ONE_PRICE_DETAIL, '.vn-detail__ladder td'],
+    ]
+    for (const [address, ready] of screens) {
+      await page.goto(address)
+      const screen = topScreen(page)
+      await expect(screen.locator(ready).first(), address).toBeVisible()
+      const entry = screen.locator('.vn-side-fixed')
+      await expect(entry, address).toBeVisible()
+      // the entry's picture is in, so its box is the drawn one
+      await expect.poll(() => entry.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), address).toBe(true)
+      const [a, b] = await Promise.all([entry.boundingBox(), screen.locator('.vn-cart-fixed').boundingBox()])
+      if (!a || !b) throw new Error('no box for the entry or the cart button on ' + address)
+      const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y
+      expect(apart, `${address}: entry ${JSON.stringify(a)} and cart button ${JSON.stringify(b)} overlap`).toBe(true)
+      // both whole on the screen, at its right edge
+      for (const box of [a, b]) {
+        expect(box.x + box.width, address).toBeLessThanOrEqual(width)
+        expect(box.x + box.width, address).toBeGreaterThan(width - 10)
+        expect(box.y + box.height, address).toBeLessThanOrEqual(height)
+      }
+      // a tap on the middle of the cart button reaches the cart button
+      const under = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('.vn-cart-fixed, .vn-side-fixed')?.className ?? '',
+        [b.x + b.width / 2, b.y + b.height / 2],
+      )
+      expect(under, address).toContain('vn-cart-fixed')
+      expect(await underCartButton(page, '.vn-side-fixed'), address).toStrictEqual([])
+      expect(await underCartButton(page), address).toStrictEqual([])
+    }
+    await shot(page, info, `campaign-entry-${width}`)
   })
 }
 
@@ -372,4 +425,34 @@ test('every small control of the cart, member, order, payment, news and zone scr
       await expectFingerSized(`${row.screen} ${name}`, control)
     }
   }
+})
+
+test("a zone card's chip row that runs past the card fades out at the edge, and its last chip scrolls clear of the fade", async ({ page }) => {
+  await page.goto('/#/pages/factory/index')
+  const row = topScreen(page).locator('.vn-fcard', { hasText: 'TI(德州仪器)' }).locator('.vn-zone-chips')
+  await expect(row.locator('.vn-zone-chip').first()).toBeVisible()
+  expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth + 10)).toBe(true)
+  // the lightest red channel in the row's last two pixel columns, around the chips' middle line
+  const edge = async () => {
+    const png = (await row.screenshot()).toString('base64')
+    return page.evaluate(async (png) => {
+      const img = new Image()
+      img.src = 'data:image/png;base64,' + png
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.width
+      c.height = img.height
+      const x = c.getContext('2d') as CanvasRenderingContext2D
+      x.drawImage(img, 0, 0)
+      const d = x.getImageData(img.width - 2, Math.round(img.height / 2) - 6, 2, 12).data
+      let min = 255
+      for (let i = 0; i < d.length; i += 4) min = Math.min(min, d[i])
+      return min
+    }, png)
+  }
+  // a chip (light blue, red 232) cut at the edge would show there; faded, the card's white does
+  expect(await edge()).toBeGreaterThanOrEqual(246)
+  await row.evaluate((el) => (el.scrollLeft = el.scrollWidth))
+  const [last, box] = await row.evaluate((el) => [el.lastElementChild!.getBoundingClientRect().right, el.getBoundingClientRect().right])
+  expect(box - last).toBeGreaterThanOrEqual(20)
 })

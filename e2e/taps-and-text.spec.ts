@@ -138,3 +138,60 @@ test('two clicks on the login\'s "获取验证码" send one code, and that code 
   await expect(choice.getByText('twin' + LONG)).toBeVisible()
   expect(await overflowing(page, '.vn-select-account__option .van-radio__label', '.vn-select-account')).toStrictEqual([])
 })
+
+test('each login field is underlined once', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  const screen = topScreen(page)
+  const lines = async () =>
+    screen.locator('.vn-login__field:visible').evaluateAll((fields) =>
+      fields.map((f) => {
+        const after = getComputedStyle(f, '::after')
+        const own = parseFloat(getComputedStyle(f).borderBottomWidth) > 0 ? 1 : 0
+        const hairline = after.content !== 'none' && after.display !== 'none' && parseFloat(after.borderBottomWidth) > 0 ? 1 : 0
+        return own + hairline
+      }),
+    )
+  await expect(screen.getByPlaceholder('登录密码')).toBeVisible()
+  expect(await lines()).toStrictEqual([1, 1])
+  // the SMS form's fields as well
+  await screen.locator('.vn-login__link', { hasText: '短信验证登录' }).click()
+  await expect(screen.locator('.vn-login__field:visible').first()).toBeVisible()
+  const sms = await lines()
+  expect(sms.length).toBeGreaterThan(0)
+  expect(sms.every((n) => n === 1), String(sms)).toBe(true)
+})
+
+test("the result list's search box keeps its gap below the title bar while the list scrolls", async ({ page }) => {
+  await page.goto('/#/pages/search/result-list?keyword=LM358')
+  const screen = topScreen(page)
+  await expect(screen.locator('.vn-goods').nth(3)).toBeVisible()
+  const gap = () =>
+    screen.evaluate((frame) => frame.querySelector('.vn-rhead__box')!.getBoundingClientRect().top - frame.querySelector('.vn-titlebar')!.getBoundingClientRect().bottom)
+  const resting = await gap()
+  expect(resting).toBeGreaterThanOrEqual(6)
+  await screen.locator('.vn-frame__body').evaluate((body) => body.scrollTo(0, 600))
+  await expect.poll(() => screen.locator('.vn-frame__body').evaluate((body) => body.scrollTop)).toBeGreaterThan(500)
+  expect(await gap()).toBeCloseTo(resting, 0)
+})
+
+for (const width of [360, 412]) {
+  test(`at ${width} px the payment-link cashier's lead time wraps whole, never mid-phrase`, async ({ page }) => {
+    await page.setViewportSize({ width, height: width === 360 ? 740 : 839 })
+    await page.goto('/#/pages/msg-pay/pay?orderNO=VN202612280001')
+    const cell = topScreen(page).locator('.vn-audit-goods__pair > span', { hasText: '货期' }).first()
+    await expect(cell).toContainText('现货，1-2 个工作日发货')
+    // the lines the phrase's text is laid out on, and how far right it reaches
+    const [lines, right, column] = await cell.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      let node: Node | null
+      while ((node = walker.nextNode()) && !(node.textContent ?? '').includes('现货'));
+      const range = document.createRange()
+      range.selectNodeContents(node!)
+      const rects = Array.from(range.getClientRects())
+      return [new Set(rects.map((r) => Math.round(r.top))).size, Math.max(...rects.map((r) => r.right)), el.getBoundingClientRect().right]
+    })
+    expect(lines).toBe(1)
+    // within its half of the row
+    expect(right).toBeLessThanOrEqual(column + 0.5)
+  })
+}

@@ -105,6 +105,16 @@ export function money(place: 1 | 2, amount: number): string {
   return currencySign(place) + int.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + '.' + dec
 }
 
+/**
+ * A unit price as the server formats it: sign, thousands separators, four decimals of which the
+ * last two are dropped when they are zeros ("￥0.5336", "￥6.85"), so price × quantity gives the
+ * line's subtotal to the cent.
+ */
+export function unitMoney(place: 1 | 2, price: number): string {
+  const [int, dec] = (Math.round(price * 10000) / 10000).toFixed(4).split('.')
+  return currencySign(place) + int.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + '.' + dec.replace(/0{1,2}$/, '')
+}
+
 export function productAmount(order: DemoOrder): number {
   return Math.round(order.Lines.reduce((sum, l) => sum + l.Qty * l.Price, 0) * 100) / 100
 }
@@ -187,7 +197,7 @@ function lineRecord(order: DemoOrder, l: DemoOrderLine) {
     DeliveryTime: l.DeliveryTime,
     DeliveryCount: l.Shipped,
     WaitDeliveryCount: order.Status === 7 ? 0 : l.Qty - l.Shipped,
-    Price: money(order.DeliveryPlace, l.Price),
+    Price: unitMoney(order.DeliveryPlace, l.Price),
     SubTotalAmount: money(order.DeliveryPlace, l.Qty * l.Price),
     CPN: l.CPN,
     Remark: l.Remark,

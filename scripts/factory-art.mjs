@@ -83,4 +83,5 @@ const pictures = {
   'factory/zone-logo.png': svg(64, 64, mark(0, 0, 64, '#17A0E6', '#fff')),
 }
 
-await renderPictures(pictures, out)
+// the white logo stands in headers up to about 100 px wide: 3 pixels a unit keeps it sharp
+await renderPictures(pictures, out, { scaled: { 'logo-white.png': 3, 'factory/logo1.png': 3 } })

@@ -4,6 +4,7 @@
 //   `wait`: a selector that shows once the screen has its data (optional)
 //   `tap`: locators tapped in turn before the shot, for a tab, popup or picker (optional)
 //   `width`: a narrower phone (360 px wide, 740 high) instead of the Pixel 7 (optional)
+//   `campaign`: the mid-year campaign's state (1–4) set before the shot, e.g. 3 while it runs (optional)
 export const shotRoutes = [
   { name: 'home', route: '/pages/index/index', wait: '.vn-home__advert img' },
   { name: 'home-member', route: '/pages/index/index', signedIn: true, wait: '.vn-home__advert img' },
@@ -77,4 +78,13 @@ export const shotRoutes = [
   { name: 'campaign-618', route: '/pages/activity/618', signedIn: true },
   { name: 'campaign-douyin', route: '/pages/activity/douyin' },
   { name: 'anniversary', route: '/pages/anniversary/2021', signedIn: true },
+  // while the mid-year campaign runs: the home popup, and its floating entry beside the cart button
+  { name: 'home-campaign', route: '/pages/index/index', campaign: 3, wait: '.vn-home-pop__pic' },
+  { name: 'result-list-campaign', route: '/pages/search/result-list?keyword=LM358DR', signedIn: true, campaign: 3, wait: '.vn-side-fixed' },
+  { name: 'result-list-campaign-360', route: '/pages/search/result-list?keyword=LM358DR', signedIn: true, campaign: 3, width: 360, wait: '.vn-side-fixed' },
+  { name: 'result-list-overseas-campaign', route: '/pages/search/result-list?keyword=LM358P', signedIn: true, campaign: 3, wait: '.vn-side-fixed' },
+  { name: 'result-passive-campaign', route: '/pages/search/result-passive', signedIn: true, campaign: 3, wait: '.vn-side-fixed' },
+  { name: 'detail-own-campaign', route: '/pages/goods/detail?gT=1&gID=10045', signedIn: true, campaign: 3, wait: '.vn-side-fixed' },
+  { name: 'detail-own-campaign-360', route: '/pages/goods/detail?gT=1&gID=10045', signedIn: true, campaign: 3, width: 360, wait: '.vn-side-fixed' },
+  { name: 'campaign-618-running', route: '/pages/activity/618', signedIn: true, campaign: 3 },
 ]

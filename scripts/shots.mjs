@@ -30,6 +30,9 @@ async function member(origin) {
 
 async function shoot(browser, origin, row) {
   await fetch(origin + '/__demo__/reset', { method: 'POST' })
+  if (row.campaign) {
+    await fetch(origin + '/__demo__/campaign', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ state: row.campaign }) })
+  }
   const viewport = row.width ? { width: row.width, height: row.width === 360 ? 740 : 915 } : devices['Pixel 7'].viewport
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport, locale: 'zh-CN' })
   const page = await context.newPage()

@@ -46,7 +46,9 @@ describe('own-stock page', () => {
   it.each([
     ['StockQty', 'Desc', (g: GoodsStock) => g.StockQty, -1],
     ['StockQty', 'Asc', (g: GoodsStock) => g.StockQty, 1],
-    ['MinPrice', 'Asc', (g: GoodsStock) => Math.min(...g.StockPrices.map((s) => s.CNYPrice ?? Infinity)), 1],
+    // 含税价: the first ladder step's CNY price, the top price a row shows
+    ['MinPrice', 'Asc', (g: GoodsStock) => g.StockPrices[0]?.CNYPrice ?? Infinity, 1],
+    ['MinPrice', 'Desc', (g: GoodsStock) => g.StockPrices[0]?.CNYPrice ?? Infinity, -1],
   ] as const)('sorts by %s %s over all pages', async (Attribute, SortType, key, dir) => {
     const body = { Keyword: 'LM358', PageSize: 30, SortList: [{ Attribute, SortType }] }
     const values = rows(await own(body)).map(key)

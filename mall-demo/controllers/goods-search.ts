@@ -94,9 +94,10 @@ function highlightWords(rows: SeedGoods[], keyword: string): string[] {
   return out
 }
 
-function lowestCnyPrice(goods: SeedGoods): number {
-  const prices = goods.StockPrices.map((s) => s.CNYPrice ?? 0).filter((p) => p > 0)
-  return prices.length ? Math.min(...prices) : Number.POSITIVE_INFINITY
+/** The CNY price of the first ladder step: the top price a row shows. */
+function shownCnyPrice(goods: SeedGoods): number {
+  const first = goods.StockPrices[0]?.CNYPrice
+  return typeof first === 'number' && first > 0 ? first : Number.POSITIVE_INFINITY
 }
 
 type SortKey = (g: SeedGoods) => number | string
@@ -104,7 +105,7 @@ type SortKey = (g: SeedGoods) => number | string
 const sortKeys: Record<string, SortKey> = {
   Model: (g) => g.Model,
   StockQty: (g) => g.StockQty,
-  MinPrice: lowestCnyPrice,
+  MinPrice: shownCnyPrice,
 }
 
 /** The first sort of `SortList` ({Attribute, SortType "Asc"|"Desc"}); offers without a price go last. */

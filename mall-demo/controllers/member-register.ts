@@ -54,10 +54,11 @@ function newMember(state: MallState, mobile: string, now: number): MemberAccount
       PelvorUsername: 'vn' + mobile,
       PelvorUserMobile: mobile,
       UUID: crypto.randomUUID(),
-      CustomerName: '',
+      // what the mall names a new account until its member fills in their own
+      CustomerName: 'vn' + mobile,
       Source: 0,
       FollowStatus: 0,
-      Nickname: '',
+      Nickname: '用户' + mobile.slice(-4),
       TempFollowID: 0,
       Telephone: '',
       Email: '',

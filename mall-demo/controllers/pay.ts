@@ -7,7 +7,7 @@ import { jsonObject } from '../body'
 import { fail, ok } from '../envelope'
 import { requireMember } from '../identity'
 import type { MallState } from '../state'
-import { canPay, findOrder, isPaid, markPaid, memberOrder, paymentInfoRecord, type DemoOrder } from '../orders'
+import { canPay, findOrder, isPaid, markPaid, memberOrder, paymentInfoRecord, unitMoney, type DemoOrder } from '../orders'
 
 const base = '/MobileApi/Pay'
 export const GATEWAY_PATH = '/__demo__/gateway'
@@ -63,7 +63,7 @@ export function fastPayInfoRecord(order: DemoOrder) {
     AuditGoodsList: order.Lines.map((l) => ({
       Model: l.Model,
       Brand: l.Brand,
-      Price: sign + l.Price.toFixed(4).replace(/0{1,2}$/, ''),
+      Price: unitMoney(order.DeliveryPlace, l.Price),
       DeliveryTime: l.DeliveryTime,
       SubTotalAmount: sign + (l.Qty * l.Price).toFixed(2),
       CPN: l.CPN,

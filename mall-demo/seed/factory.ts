@@ -220,28 +220,83 @@ function drawReg(b: ZoneBrand): string {
 }
 
 function drawScene(b: ZoneBrand, n: number): string {
-  const x = 80 + ((n * 97) % 200)
+  // the brand's building, a different view for each picture; the caption stands inside the picture's
+  // middle, so a square crop of it (the introduction's thumbnails) keeps it whole
+  const x = 190 + ((n * 37) % 40)
+  const windows = [0, 1, 2]
+    .map((r) => [0, 1, 2, 3].map((c) => `<rect x="${x + 20 + c * 50}" y="${140 + r * 50}" width="30" height="30" fill="${b.colour}" opacity="0.6"/>`).join(''))
+    .join('')
   return svg(
     600,
     400,
     `<rect width="600" height="400" fill="${b.colour}"/><rect y="300" width="600" height="100" fill="#000" opacity="0.2"/>` +
-      `<rect x="${x}" y="120" width="220" height="180" fill="#fff" opacity="0.85"/>` +
-      [0, 1, 2].map((r) => [0, 1, 2, 3].map((c) => `<rect x="${x + 20 + c * 50}" y="${140 + r * 50}" width="30" height="30" fill="${b.colour}" opacity="0.6"/>`).join('')).join('') +
-      label(450, 90, 40, '#fff', `${b.initials} · ${n}`, 'font-weight="bold"'),
+      `<circle cx="${100 + n * 40}" cy="80" r="40" fill="#fff" opacity="0.15"/>` +
+      `<rect x="${x}" y="120" width="220" height="180" fill="#fff" opacity="0.85"/>${windows}` +
+      `<rect x="${x + 85}" y="250" width="50" height="50" fill="${b.colour}"/>` +
+      label(300, 360, 30, '#fff', n === 1 ? b.CompanyName || b.BrandName : ['研发中心', '生产基地', '测试实验室', '仓储物流'][n % 4], 'font-weight="bold"'),
   )
 }
 
-function drawBadge(b: ZoneBrand, n: number, kind: 'honor' | 'cust' | 'field'): string {
-  const text = kind === 'honor' ? `证书 ${n}` : kind === 'cust' ? `客户 ${n}` : `领域 ${n}`
-  const size = kind === 'field' ? 200 : 240
-  const c = size / 2
-  const shape =
-    kind === 'honor'
-      ? `<rect x="20" y="20" width="${size - 40}" height="${size - 40}" fill="#fff8e1" stroke="#f9a825" stroke-width="6"/>`
-      : kind === 'cust'
-        ? `<rect x="10" y="50" width="${size - 20}" height="${size - 100}" rx="14" fill="#eceff1"/>`
-        : `<circle cx="${c}" cy="${c}" r="${c - 6}" fill="${b.colour}" opacity="0.85"/>`
-  return svg(size, size, `<rect width="${size}" height="${size}" fill="#fff"/>${shape}${label(c, c + 12, 32, kind === 'field' ? '#fff' : '#555', text, 'font-weight="bold"')}`)
+const honours: [string, string][] = [
+  ['ISO 9001', '质量管理体系认证'],
+  ['IATF 16949', '汽车行业质量体系'],
+  ['ISO 14001', '环境管理体系认证'],
+  ['高新技术企业', '示例认定证书'],
+  ['AEC-Q100', '车规级可靠性认证'],
+]
+/** Customers of the demo: made-up companies, with a mark of their own. */
+const customers: [string, string][] = [
+  ['启明芯电子', '#17a0e6'],
+  ['云澜智能', '#2e7d32'],
+  ['瑞联自动化', '#ef6c00'],
+  ['北辰通信', '#5e35b1'],
+  ['海川新能源', '#00897b'],
+  ['星河汽车电子', '#c62828'],
+  ['蓝湾医疗', '#1565c0'],
+]
+// a simple sign for each application area, by a word in its name
+const fieldSigns: [RegExp, string][] = [
+  [/汽车/, '<rect x="52" y="92" width="96" height="34" rx="10" fill="#fff"/><path d="M70 92l14-22h32l14 22z" fill="#fff"/><circle cx="76" cy="128" r="11" fill="#fff" stroke="#0003" stroke-width="4"/><circle cx="124" cy="128" r="11" fill="#fff" stroke="#0003" stroke-width="4"/>'],
+  [/新能源|电源|能/, '<rect x="66" y="62" width="68" height="92" rx="8" fill="none" stroke="#fff" stroke-width="8"/><rect x="86" y="50" width="28" height="12" fill="#fff"/><path d="M104 76l-18 30h16l-6 28 22-36h-16z" fill="#fff"/>'],
+  [/无线|通信|物联/, '<circle cx="100" cy="132" r="9" fill="#fff"/><path d="M76 110a34 34 0 0 1 48 0M62 94a54 54 0 0 1 76 0M48 78a74 74 0 0 1 104 0" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round"/>'],
+  [/家居/, '<path d="M52 100l48-40 48 40v46H52z" fill="#fff"/><rect x="88" y="112" width="24" height="34" fill="#0003"/>'],
+  [/电机|工业|控制/, '<circle cx="100" cy="100" r="30" fill="none" stroke="#fff" stroke-width="14" stroke-dasharray="12 8"/><circle cx="100" cy="100" r="14" fill="#fff"/>'],
+]
+const chipSign =
+  '<rect x="64" y="64" width="72" height="72" rx="8" fill="#fff"/>' +
+  [76, 94, 112].map((v) => `<rect x="${v}" y="50" width="10" height="14" fill="#fff"/><rect x="${v}" y="136" width="10" height="14" fill="#fff"/><rect x="50" y="${v}" width="14" height="10" fill="#fff"/><rect x="136" y="${v}" width="14" height="10" fill="#fff"/>`).join('')
+
+function drawField(b: ZoneBrand, n: number): string {
+  const name = b.fields[n - 1] ?? ''
+  const sign = fieldSigns.find(([word]) => word.test(name))?.[1] ?? chipSign
+  return svg(200, 200, `<rect width="200" height="200" fill="#fff"/><circle cx="100" cy="100" r="94" fill="${b.colour}" opacity="0.9"/>${sign}`)
+}
+
+function drawHonour(b: ZoneBrand, n: number): string {
+  const [title, line] = honours[(n - 1 + b.ID) % honours.length]
+  return svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="#fff"/><rect x="16" y="24" width="208" height="192" fill="#fff8e1" stroke="#c9a227" stroke-width="5"/>` +
+      `<rect x="26" y="34" width="188" height="172" fill="none" stroke="#c9a227" stroke-width="1.5"/>` +
+      label(120, 74, 16, '#8b0000', '证 书', 'font-weight="bold"') +
+      label(120, 112, title.length > 8 ? 20 : 24, '#333', title, 'font-weight="bold"') +
+      label(120, 140, 14, '#666', line) +
+      `<circle cx="170" cy="176" r="20" fill="none" stroke="#c62828" stroke-width="3"/>` +
+      label(170, 181, 11, '#c62828', '示例') +
+      label(84, 181, 11, '#888', b.initials + ' · 2026'),
+  )
+}
+
+function drawCustomer(n: number): string {
+  const [name, colour] = customers[(n - 1) % customers.length]
+  return svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="#fff"/><rect x="10" y="50" width="220" height="140" rx="14" fill="#f5f7fa"/>` +
+      `<rect x="92" y="70" width="56" height="56" rx="14" fill="${colour}"/>${label(120, 108, 28, '#fff', name.slice(0, 1), 'font-weight="bold"')}` +
+      label(120, 166, name.length > 5 ? 22 : 26, '#333', name, 'font-weight="bold"'),
+  )
 }
 
 function drawProduct(b: ZoneBrand, n: number): string {
@@ -268,9 +323,11 @@ export function factoryPicture(name: string): string | null {
     case 'comp':
       return drawScene(b, n)
     case 'honor':
+      return drawHonour(b, n)
     case 'cust':
+      return drawCustomer(n)
     case 'field':
-      return drawBadge(b, n, m[1])
+      return drawField(b, n)
     default:
       return drawProduct(b, n)
   }

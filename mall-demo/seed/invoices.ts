@@ -16,8 +16,9 @@ export const seedInvoices: Record<number, MemberInvoices> = {
       Phone: '0755-26000001',
       BankName: '示例银行深圳科技园支行',
       BankNumber: '0000 0000 0000 0000',
-      Img1: '',
-      Img2: '',
+      // our own sample pictures, in the app's public folder
+      Img1: '/static/img/invoice/licence.png',
+      Img2: '/static/img/invoice/billing.png',
     },
   },
   10002: {

@@ -25,6 +25,8 @@ export const newsPictures: Record<string, string> = {
   'thumb-mcu.svg': drawing('#1565c0', '#42a5f5', 'MCU', 240, 180),
   'thumb-power.svg': drawing('#2e7d32', '#66bb6a', 'PMIC', 240, 180),
   'thumb-expo.svg': drawing('#00838f', '#4dd0e1', 'EXPO', 240, 180),
+  'thumb-opamp.svg': drawing('#4527a0', '#7e57c2', 'OP-AMP', 240, 180),
+  'thumb-mosfet.svg': drawing('#bf360c', '#ff7043', 'MOSFET', 240, 180),
 }
 
 const pic = (name: string) => ORIGIN + NEWS_IMG_BASE + name
@@ -91,8 +93,8 @@ const families: [string, string, string][] = [
   ['STM32', 'MCU', 'thumb-mcu.svg'],
   ['电源管理', 'PMIC', 'thumb-power.svg'],
   ['MLCC电容', '被动器件', ''],
-  ['运算放大器', '模拟器件', 'thumb-mcu.svg'],
-  ['MOSFET', '功率器件', 'thumb-power.svg'],
+  ['运算放大器', '模拟器件', 'thumb-opamp.svg'],
+  ['MOSFET', '功率器件', 'thumb-mosfet.svg'],
 ]
 
 function date(day: number): string {

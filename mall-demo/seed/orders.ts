@@ -85,13 +85,25 @@ const shippedParcels: DemoParcel[] = [
   },
 ]
 
+// each model with its own maker, as the catalogue lists it
+const fillerParts: [string, string][] = [
+  ['NE555DR', 'TI(德州仪器)'],
+  ['LM358DR', 'TI(德州仪器)'],
+  ['CH340G', 'WCH(沁恒)'],
+  ['SS34', 'MDD(辰达)'],
+  ['BSS138', 'onsemi(安森美)'],
+  ['XC6206P332MR', 'Torex(特瑞仕)'],
+  ['IRF540NPBF', 'Infineon(英飞凌)'],
+  ['MAX232ESE+T', 'ADI(亚德诺)'],
+]
+
 const completeFillers: DemoOrder[] = Array.from({ length: 8 }, (_, i) =>
   paid(
     order(
       'VN2026' + String(3 + i).padStart(2, '0') + '1500' + String(i + 10),
       6,
       `2026-${String(3 + i).padStart(2, '0')}-1${i} 09:3${i}:00`,
-      [line(['NE555DR', 'LM358DR', 'CH340G', 'SS34', 'BSS138', 'XC6206P332MR', 'IRF540NPBF', 'MAX232ESE+T'][i], 'TI(德州仪器)', 100 * (i + 1), 0.35 + i * 0.2, { Shipped: 100 * (i + 1) })],
+      [line(...fillerParts[i], 100 * (i + 1), 0.35 + i * 0.2, { Shipped: 100 * (i + 1) })],
     ),
   ),
 )
