@@ -16,7 +16,7 @@ function screen(name: string) {
 async function touchTop() {
   const button = topFrame().querySelector<HTMLElement>('.probe')!
   button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }))
-  button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
   await flush()
 }
 

@@ -11,8 +11,9 @@ button.addEventListener('click', () => acted++)
 function press(pointerType: string) {
   button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType }))
 }
-function release() {
-  button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+/** The click the finger's lifting makes (detail 1), or a key's (detail 0). */
+function release(detail = 1) {
+  button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }))
 }
 
 /** `home` has long been on screen. */
@@ -73,6 +74,17 @@ describe('a tap while a screen opens', () => {
     settled()
     screenOpening(list)
     release()
+    expect(acted).toBe(1)
+  })
+
+  it.each([
+    ['a key after a touch that came down while the screen opened', () => release(0)],
+    ['a click after that touch scrolled away', () => (button.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true, pointerType: 'touch' })), release())],
+  ])('%s acts', (_, after) => {
+    settled()
+    screenOpening(list)
+    press('touch')
+    after()
     expect(acted).toBe(1)
   })
 

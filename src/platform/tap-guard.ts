@@ -30,11 +30,18 @@ function onPointerDown(e: PointerEvent): void {
   press = e.pointerType === 'mouse' ? null : { top, opening: isOpening() }
 }
 
+function onPointerCancel(): void {
+  // the finger scrolled: no click follows it
+  press = null
+}
+
 function onClick(e: MouseEvent): void {
   const p = press
   press = null
+  // a click of a key (detail 0) has no finger behind it
+  if (!p || e.detail === 0) return
   // a press aimed at another screen, or at one that was not yet there to be seen
-  if (!p || (!p.opening && p.top === top)) return
+  if (!p.opening && p.top === top) return
   e.preventDefault()
   e.stopImmediatePropagation()
 }
@@ -43,6 +50,7 @@ function install(): void {
   if (installed || typeof window === 'undefined') return
   installed = true
   window.addEventListener('pointerdown', onPointerDown, true)
+  window.addEventListener('pointercancel', onPointerCancel, true)
   window.addEventListener('click', onClick, true)
 }
 
@@ -69,6 +77,7 @@ export function resetTapGuard(): void {
   press = null
   if (installed && typeof window !== 'undefined') {
     window.removeEventListener('pointerdown', onPointerDown, true)
+    window.removeEventListener('pointercancel', onPointerCancel, true)
     window.removeEventListener('click', onClick, true)
   }
   installed = false
