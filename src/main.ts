@@ -1,5 +1,5 @@
 import { createMallApp } from './boot'
-import { bindHistory, initialRoute, launch } from './platform/navigation'
+import { bindHistory, getCurrentPages, initialRoute, launch } from './platform/navigation'
 import { applyDemoSystem } from './platform/demo-system'
 import http from './common/http'
 import { setWxBridge, standInBridge, type WxLocation } from './platform/wechat'
@@ -12,6 +12,8 @@ if (import.meta.env.VITE_DEMO === '1') {
   // and lets the browser tests send a call as a screen would.
   applyDemoSystem()
   ;(window as unknown as { __vnHttp: typeof http }).__vnHttp = http
+  // ... and reach a live screen's references, as a screen's parent would
+  ;(window as unknown as { __vnPages: typeof getCurrentPages }).__vnPages = getCurrentPages
   // "vn_demo_wx" switches on a stand-in of the WeChat interface outside WeChat:
   // {"longitude":113.94,"latitude":22.54} answers that location, {} refuses the location
   try {

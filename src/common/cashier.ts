@@ -127,3 +127,20 @@ export class PaymentPoll {
     }
   }
 }
+
+/** True for an address on one of the payment origins (where the payment-code screen may load). */
+export function onPaymentOrigin(url: string, base = location.href): boolean {
+  let origin: string
+  try {
+    origin = new URL(url, base).origin
+  } catch {
+    return false
+  }
+  return gatewayOrigins().some((o) => {
+    try {
+      return new URL(o).origin === origin
+    } catch {
+      return false
+    }
+  })
+}

@@ -20,27 +20,32 @@ describe('review body per choice', () => {
     // a settlement that no longer holds goods under review
     [2, [], { IsDelAuditGoods: true, DelGoodsIDs: [] }],
   ] as const)('choice %s with review goods %j', (choice, ids, fields) => {
-    expect(reviewAttempt(received(), choice, [...ids])).toStrictEqual({ ...received(), ...fields })
+    expect(reviewAttempt(received(), choice, [...ids], reviewTwins.HK)).toStrictEqual({ ...received(), ...fields })
   })
 
   it('each attempt starts from the body as received: a failed drop leaves no IDs for "continue"', () => {
     const body = received()
-    reviewAttempt(body, 2, [6])
-    expect(reviewAttempt(body, 1, [6])).toMatchObject({ IsDelAuditGoods: false, DelGoodsIDs: [0] })
+    reviewAttempt(body, 2, [6], reviewTwins.HK)
+    expect(reviewAttempt(body, 1, [6], reviewTwins.HK)).toMatchObject({ IsDelAuditGoods: false, DelGoodsIDs: [0] })
     expect(body.DelGoodsIDs).toStrictEqual([0])
   })
 
   it.each([
-    ['mainland without a sign', reviewTwins.SZ.defaultBody()],
-    ['Hong Kong without a sign', reviewTwins.HK.defaultBody()],
-  ])('%s is refused with 数据有误请重试 for both choices', (_name, body) => {
-    expect(reviewAttempt(body, 1, [])).toBe('数据有误请重试')
-    expect(reviewAttempt(body, 2, [])).toBe('数据有误请重试')
+    ['mainland without a sign', 'SZ', { ...reviewTwins.SZ.defaultBody(), AddressID: 3 }],
+    ['Hong Kong without a sign', 'HK', reviewTwins.HK.defaultBody()],
+    ['mainland as opened without a body', 'SZ', reviewTwins.SZ.defaultBody()],
+    ['mainland express without an address', 'SZ', { ...reviewTwins.SZ.defaultBody(), SettlementSign: 'S', DeliveryType: 1, AddressID: 0 }],
+    ['mainland pick-up without an address', 'SZ', { ...reviewTwins.SZ.defaultBody(), SettlementSign: 'S', DeliveryType: 2, AddressID: 0 }],
+  ] as const)('%s is refused with 数据有误请重试 for both choices', (_name, place, body) => {
+    expect(reviewAttempt(body, 1, [], reviewTwins[place])).toBe('数据有误请重试')
+    expect(reviewAttempt(body, 2, [], reviewTwins[place])).toBe('数据有误请重试')
   })
 
-  it('a mainland pick-up body with AddressID 0 is submitted', () => {
-    const body = { ...reviewTwins.SZ.defaultBody(), SettlementSign: 'S', DeliveryType: 2, AddressID: 0 }
-    expect(reviewAttempt(body, 1, [])).toMatchObject({ AddressID: 0, SettlementSign: 'S' })
+  it.each([
+    ['a Hong Kong pick-up without an address', 'HK', { ...reviewTwins.HK.defaultBody(), SettlementSign: 'S', DeliveryType: 2, AddressID: 0 }],
+    ['a mainland pick-up with an address', 'SZ', { ...reviewTwins.SZ.defaultBody(), SettlementSign: 'S', DeliveryType: 2, AddressID: 3 }],
+  ] as const)('%s is submitted', (_name, place, body) => {
+    expect(reviewAttempt(body, 1, [], reviewTwins[place])).toMatchObject({ AddressID: body.AddressID, SettlementSign: 'S' })
   })
 })
 

@@ -25,6 +25,8 @@ export interface ReviewTwin {
   /** the currency code handed to the awaiting-review screen */
   currencyCode(currency: string | undefined): string
   cashierRoute: string
+  /** a body without a delivery address (`AddressID` 0) is refused, whatever the delivery type */
+  addressRequired: boolean
   defaultBody(): ReviewBody
 }
 
@@ -36,6 +38,7 @@ export const reviewTwins: Record<'SZ' | 'HK', ReviewTwin> = {
     symbol: (c) => (c === 'CNY' ? CNY_SYMBOL : USD_SYMBOL),
     currencyCode: (c) => c ?? '',
     cashierRoute: '/pages/pay/pay',
+    addressRequired: true,
     defaultBody: () => ({
       ...deepClone(common),
       PickUpMan: '',
@@ -51,6 +54,8 @@ export const reviewTwins: Record<'SZ' | 'HK', ReviewTwin> = {
     symbol: () => USD_SYMBOL,
     currencyCode: () => 'USD',
     cashierRoute: '/pages/pay/pay-hk',
+    // a Hong Kong pick-up carries no address
+    addressRequired: false,
     defaultBody: () => ({
       ...deepClone(common),
       InvCompanyName: '',
@@ -85,8 +90,9 @@ export type ReviewChoice = 1 | 2
 
 export const REVIEW_REFUSAL = '数据有误请重试'
 
-/** The body one attempt sends, or the refusal when the body names no settlement. */
-export function reviewAttempt(received: ReviewBody, choice: ReviewChoice, reviewIds: number[]): ReviewBody | typeof REVIEW_REFUSAL {
+/** The body one attempt sends, or the refusal when the body names no settlement (or, where one is required, no address). */
+export function reviewAttempt(received: ReviewBody, choice: ReviewChoice, reviewIds: number[], twin: ReviewTwin): ReviewBody | typeof REVIEW_REFUSAL {
+  if (twin.addressRequired && Number(received.AddressID) === 0) return REVIEW_REFUSAL
   if (!received.SettlementSign) return REVIEW_REFUSAL
   const body = deepClone(received)
   if (choice === 2) {

@@ -4,6 +4,8 @@ import { parseRoute, queryRecord, formatRoute, initialRoute, type ParsedRoute, t
 
 export { initialRoute }
 import { loadVantPart } from './vant-parts'
+import { afterPaint } from './after-paint'
+import { screenOpening, screenShown } from './tap-guard'
 import {
   entryRoute,
   findRoute,
@@ -137,8 +139,13 @@ function closeAbove(index: number): void {
   }
 }
 
+/** The move's screen is on the page; until it has been seen, a touch does not act on it. */
 function settle(): Promise<void> {
-  return nextTick()
+  const top = topEntry()
+  if (top) screenOpening(top)
+  return nextTick().then(() => {
+    if (top) afterPaint(() => screenShown(top))
+  })
 }
 
 async function doSwitchTab(path: string): Promise<void> {

@@ -49,11 +49,23 @@ describe('web view', () => {
 })
 
 describe('form policy of an HTML text', () => {
+  const policy = 'form-action https://pay.example.com'
   it.each([
-    ['<html><head><title>p</title></head><body><form></form></body></html>', '<html><head><meta http-equiv="Content-Security-Policy" content="form-action https://pay.example.com"><title>p</title>'],
-    ['<form action="x"></form>', '<meta http-equiv="Content-Security-Policy" content="form-action https://pay.example.com"><form'],
-  ])('puts the policy before any content: %s', (html, start) => {
-    expect(withFormPolicy(html, ['https://pay.example.com/gateway?x=1'])).toMatch(new RegExp('^' + start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    ['a plain page', '<!DOCTYPE html><html><head><title>p</title></head><body><form></form></body></html>'],
+    ['a bare form', '<form action="x"></form>'],
+    ['a <header> before the head', '<header>h</header><html><head><title>p</title></head><body></body></html>'],
+    ['a <head> inside a comment', '<!-- <head> --><html><head><title>p</title></head></html>'],
+    ['a script before the head', '<html><script>var a = 1</script><head><title>p</title></head></html>'],
+  ])('puts the policy first in the head of %s', (_, html) => {
+    const out = withFormPolicy(html, ['https://pay.example.com/gateway?x=1'])
+    expect(out).toMatch(/^(<!DOCTYPE html>)?<html><head><meta http-equiv="Content-Security-Policy" content="form-action https:\/\/pay\.example\.com">/)
+    const head = new DOMParser().parseFromString(out, 'text/html').head
+    expect(head.firstElementChild?.getAttribute('content')).toBe(policy)
+  })
+
+  it('keeps the page\'s doctype, so a standards page stays one', () => {
+    expect(withFormPolicy('<!DOCTYPE html><p>x</p>', [])).toMatch(/^<!DOCTYPE html><html>/)
+    expect(withFormPolicy('<p>x</p>', [])).toMatch(/^<html>/)
   })
 
   it('lets no address widen the policy', () => {
@@ -66,6 +78,7 @@ describe('form policy of an HTML text', () => {
   it('is given to the frame only when form origins are set', () => {
     w = mount(WebView, { props: { html: '<form></form>', formActions: ['http://app.test'] } })
     expect(w.find('iframe').attributes('srcdoc')).toContain('form-action http://app.test')
+    expect(w.find('iframe').attributes('srcdoc')).toContain('<form></form>')
     w.unmount()
     w = mount(WebView, { props: { html: '<form></form>' } })
     expect(w.find('iframe').attributes('srcdoc')).toBe('<form></form>')

@@ -1,5 +1,6 @@
 // The advert records and the reading of an advert-list answer; free of the HTTP client, so the early
 // call in index.html reads the answer with this same code.
+import { mallPicture } from '../util/picture'
 
 export const ADVERT_LIST_PATH = '/MobileApi/Advert/GetAdvertList'
 
@@ -30,5 +31,5 @@ export function firstPositionAdverts(data: unknown): AdvertItem[] {
 /** Imgs[0] the picture, Imgs[1] the one laid over it; "" for anything that is no address */
 export function advertPicture(item: AdvertItem, which: 0 | 1): string {
   const src = Array.isArray(item.Imgs) ? item.Imgs[which] : undefined
-  return typeof src === 'string' ? src : ''
+  return mallPicture(src)
 }

@@ -68,12 +68,16 @@ describe('coupon service failures', () => {
     expect(await couponApi.getMemberUnshownCouponList(null)).toStrictEqual([])
   })
 
-  it.each([[{ error: 1, message: '兑换码不存在' }], [{ data: null }], [{ data: true }], [{ data: [] }], [{ body: 'empty' }]])(
-    'an exchange answer %j gives 0, never a coupon',
-    async (answer) => {
-      const t = await app()
-      await force(t, { path: EXCHANGE, ...answer })
-      expect(await couponApi.exchangeCoupon(null, { Code: 'X' })).toBe(0)
-    },
-  )
+  it.each([
+    [{ error: 1, message: '兑换码不存在' }, 0],
+    [{ body: 'empty' }, 0],
+    // a success without a coupon record is an exchange all the same, with no coupon to show
+    [{ data: null }, null],
+    [{ data: true }, null],
+    [{ data: [] }, null],
+  ])('an exchange answer %j gives %j, never a coupon', async (answer, result) => {
+    const t = await app()
+    await force(t, { path: EXCHANGE, ...answer })
+    expect(await couponApi.exchangeCoupon(null, { Code: 'X' })).toBe(result)
+  })
 })

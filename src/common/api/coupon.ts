@@ -82,10 +82,18 @@ export const couponApi = {
   async getMemberUnshownCouponList(_vm: Caller, req: Record<string, never> = {}): Promise<MemberCoupon[]> {
     return couponList(settle(await http.post<unknown>(COUPON_PATHS.unshown, req)))
   },
-  /** The coupon received for the code, or 0: a success without a coupon record is no coupon either. */
-  async exchangeCoupon(_vm: Caller, req: ExchangeCouponRequest): Promise<MemberCoupon | 0> {
-    const data = settle(await http.post<unknown>(COUPON_PATHS.exchange, req))
-    return isRecord(data) ? (data as unknown as MemberCoupon) : 0
+  /**
+   * The coupon received for the code; null when the exchange succeeded without a coupon record in
+   * the answer; 0 when it failed.
+   */
+  async exchangeCoupon(_vm: Caller, req: ExchangeCouponRequest): Promise<MemberCoupon | null | 0> {
+    const answer = await http.post<unknown>(COUPON_PATHS.exchange, req)
+    if (answer[0]) {
+      settle(answer)
+      return 0
+    }
+    const data = answer[1]
+    return isRecord(data) ? (data as unknown as MemberCoupon) : null
   },
 }
 

@@ -1,6 +1,7 @@
 // Calls of the Gift controller: the campaign state of the campaign entries, and the member's gift
 // records with the claim, shared by the gift list and the campaign pages.
 import http, { type CallOptions, type CallResult } from '../http'
+import { mallPicture } from '@/common/util/picture'
 
 /** The campaign state: 1 not started, 2 announced, 3 running, 4 ended. */
 export type ActivityEffective = 1 | 2 | 3 | 4
@@ -73,9 +74,12 @@ export function giftStatusText(Status: unknown): string {
 /** The package root: where the app's own files are served from. */
 const packageRoot: string = import.meta.env.BASE_URL ?? '/'
 
-/** A gift picture: an address beginning with "http" as it is, anything else a path in the app's own files. */
+/**
+ * A gift picture: an address beginning with "http" as it is, anything else a path in the app's own
+ * files; "" for an address no picture of the app may load.
+ */
 export function giftPicture(MImgUrl: unknown): string {
   const url = typeof MImgUrl === 'string' ? MImgUrl : ''
-  if (!url || url.startsWith('http')) return url
+  if (!url || url.startsWith('http')) return mallPicture(url)
   return packageRoot.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '')
 }

@@ -22,9 +22,10 @@ interface Opener {
 
 let t: TestApp
 const sentTo = (path: string) => t.sent().filter((s) => s.path === path)
-const popup = () => topFrame().querySelector<HTMLElement>('.vn-switch')
+// the popup stands on the body, above the screen and its tab bar
+const popup = () => document.querySelector<HTMLElement>('.vn-switch')
 const isOpen = () => Boolean(popup() && popup()!.style.display !== 'none')
-const rows = () => Array.from(topFrame().querySelectorAll<HTMLElement>('.vn-switch__row'))
+const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.vn-switch__row'))
 const row = (text: string) => rows().find((r) => r.textContent?.includes(text))!
 const checked = () => rows().filter((r) => r.querySelector('.van-radio__icon--checked')).map((r) => r.querySelector('.vn-switch__name')?.textContent)
 
@@ -64,11 +65,11 @@ describe('identity-switch popup', () => {
     await flush()
     expect(loadingMask.count).toBe(0)
     expect(isOpen()).toBe(true)
-    expect(topFrame().querySelector('.vn-switch .vn-popup-bar__title')?.textContent).toBe('选择工作身份')
+    expect(document.querySelector('.vn-switch .vn-popup-bar__title')?.textContent).toBe('选择工作身份')
     expect(rows().map((r) => r.querySelector('.vn-switch__name')?.textContent)).toStrictEqual(['云澜智能', '瑞联自动化'])
     expect(checked()).toStrictEqual(['云澜智能'])
-    expect(topFrame().querySelector('.vn-switch .vn-popup-bar__close')).not.toBeNull()
-    expect(topFrame().querySelector('.vn-switch .vn-switch__sure')).toBeNull()
+    expect(document.querySelector('.vn-switch .vn-popup-bar__close')).not.toBeNull()
+    expect(document.querySelector('.vn-switch .vn-switch__sure')).toBeNull()
   })
 
   it('names an identity without nickname by its customer name, marks the personal one, and chooses none without a match', async () => {
@@ -90,7 +91,7 @@ describe('identity-switch popup', () => {
     await tap(document.querySelector<HTMLElement>('.van-overlay')!)
     await vi.advanceTimersByTimeAsync(400)
     expect(isOpen()).toBe(true)
-    await tap(topFrame().querySelector<HTMLElement>('.vn-switch .vn-popup-bar__close')!)
+    await tap(document.querySelector<HTMLElement>('.vn-switch .vn-popup-bar__close')!)
     await vi.advanceTimersByTimeAsync(400)
     expect(isOpen()).toBe(false)
   })
@@ -133,12 +134,12 @@ describe('identity-switch popup', () => {
     const sure = vi.fn()
     const success = vi.fn()
     await openStandalone({ sure, success })
-    expect(topFrame().querySelector('.vn-switch .vn-popup-bar__close')).toBeNull()
+    expect(document.querySelector('.vn-switch .vn-popup-bar__close')).toBeNull()
     await tap(row('瑞联自动化'))
     expect(success).toHaveBeenCalledTimes(1)
     expect(stackRoutes()).toStrictEqual(['pages/about/version'])
     expect(isOpen()).toBe(true)
-    await tap('确认')
+    await tap(document.querySelector<HTMLElement>('.vn-switch .vn-switch__sure')!)
     expect(sure).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(400)
     expect(isOpen()).toBe(false)
@@ -148,8 +149,8 @@ describe('identity-switch popup', () => {
     overrideSystemInfo({ windowHeight: 1000 })
     const close = vi.fn()
     await openStandalone({ close })
-    expect(topFrame().querySelector<HTMLElement>('.vn-switch__list')?.style.maxHeight).toBe('480px')
-    await tap(topFrame().querySelector<HTMLElement>('.vn-switch .vn-popup-bar__close')!)
+    expect(document.querySelector<HTMLElement>('.vn-switch__list')?.style.maxHeight).toBe('480px')
+    await tap(document.querySelector<HTMLElement>('.vn-switch .vn-popup-bar__close')!)
     expect(close).toHaveBeenCalledTimes(1)
   })
 })

@@ -137,11 +137,11 @@ describe('order review (Hong Kong)', () => {
 })
 
 describe('order review (mainland)', () => {
-  it('a pick-up order without any address (AddressID 0) is submitted; prices in ￥ and the settlement’s currency passed on', async () => {
+  it('a pick-up order with the member’s address is submitted; prices in ￥ and the settlement’s currency passed on', async () => {
     const { mall, storage } = await signedIn()
     const sign = await settle(mall, storage.token as string, 1, [[STM_SZ.ShopCarID, 10], [TPS.ShopCarID, 2500]])
     t = await startApp({ route: '/pages/error/404', mall, storage })
-    const body = { ...reviewTwins.SZ.defaultBody(), SettlementSign: sign, DeliveryType: 2, PickUpMan: '王五', PickUpPhone: '13700137000', InvoiceID: 7 }
+    const body = { ...reviewTwins.SZ.defaultBody(), SettlementSign: sign, AddressID: 2101, DeliveryType: 2, PickUpMan: '王五', PickUpPhone: '13700137000', InvoiceID: 7 }
     // the mainland submit call is answered here as the mall would
     await force(t, { path: SUBMIT, data: 'VN202612300001' })
     await navigateTo(withQuery('/pages/order-review/order-review', { json: JSON.stringify(body) }))
@@ -159,7 +159,7 @@ describe('order review (mainland)', () => {
     const { mall, storage } = await signedIn()
     t = await startApp({ route: '/pages/error/404', mall, storage })
     await force(t, { path: '/MobileApi/MallOrder/GetSettlementGoodsList', error: 1, message: '结算信息不存在' })
-    await navigateTo(withQuery('/pages/order-review/order-review', { json: JSON.stringify({ ...reviewTwins.SZ.defaultBody(), SettlementSign: 'S' }) }))
+    await navigateTo(withQuery('/pages/order-review/order-review', { json: JSON.stringify({ ...reviewTwins.SZ.defaultBody(), SettlementSign: 'S', AddressID: 2101 }) }))
     await flush()
     expect(shownToast()).toStrictEqual({ text: '结算信息不存在', success: false })
     expect(topFrame().textContent).toContain('有0种需要审核')
@@ -167,5 +167,23 @@ describe('order review (mainland)', () => {
     await tap('继续提交订单')
     expect(sentTo(SUBMIT)).toHaveLength(1)
     expect(shownToast()?.text).toBe('订单信息已过期')
+  })
+
+  it.each([
+    ['express', 1],
+    ['pick-up', 2],
+  ])('%s without any address (AddressID 0) refuses both choices with 数据有误请重试 and sends nothing', async (_name, DeliveryType) => {
+    const { mall, storage } = await signedIn()
+    const sign = await settle(mall, storage.token as string, 1, [[STM_SZ.ShopCarID, 10], [TPS.ShopCarID, 2500]])
+    t = await startApp({ route: '/pages/error/404', mall, storage })
+    const body = { ...reviewTwins.SZ.defaultBody(), SettlementSign: sign, DeliveryType, AddressID: 0 }
+    await navigateTo(withQuery('/pages/order-review/order-review', { json: JSON.stringify(body) }))
+    await flush()
+    for (const choice of ['继续提交订单', '删除下列需审核产品，提交订单']) {
+      await tap(choice)
+      expect(shownToast()?.text).toBe('数据有误请重试')
+    }
+    expect(sentTo(SUBMIT)).toHaveLength(0)
+    expect(stackRoutes()).toStrictEqual(['pages/error/404', 'pages/order-review/order-review'])
   })
 })

@@ -166,12 +166,14 @@ describe('exchanging a code', () => {
     expect(exchangeButton().disabled).toBe(false)
   })
 
-  it.each([[null], [false], [''], [0]])('a success answering Data %j is no coupon: no popup', async (data) => {
+  it.each([[null], [false], [''], [0], ['VNPCB2027']])('a success answering Data %j, no coupon record, is confirmed by a toast and no popup', async (data) => {
     await open()
     await force(t, { path: EXCHANGE, data })
     await exchange('VNPCB2027')
+    expect(shownToast()?.text).toBe('恭喜兑换成功')
     expect(receiveShown()).toBe(false)
     expect(q('.vn-receive__coupon')).toBeNull()
+    expect(codeInput().value).toBe('')
   })
 
   it('takes at most 20 characters, keeps the code when closed, and sends once while busy', async () => {

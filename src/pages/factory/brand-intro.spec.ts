@@ -67,6 +67,32 @@ describe('the introduction', () => {
     expect(preview()).toStrictEqual({ images: [IMG + 'comp-501-2.svg', IMG + 'comp-501-3.svg'], index: '2 / 2' })
   })
 
+  it('drops every picture whose address is no web address: company pictures, areas, certificates, customers', async () => {
+    const bad = 'javascript:alert(1).png'
+    await open(501, {
+      before: (t) =>
+        force(t, {
+          path: BRAND_DETAIL,
+          data: {
+            ID: 501,
+            BrandName: 'X',
+            Intorduction: '',
+            CompImgs: [bad, IMG + 'c1.svg', bad, IMG + 'c2.svg'],
+            Fields: [{ Name: '甲', Description: '', Img: bad }],
+            HonorImgs: [bad, IMG + 'h1.svg'],
+            CustomerImgs: ['data:image/svg+xml,<svg/>', IMG + 'k1.svg'],
+          },
+        }),
+    })
+    expect(srcs('.vn-bintro__banner')).toStrictEqual([IMG + 'c1_600_400.svg'])
+    expect(srcs('.vn-bintro__thumb')).toStrictEqual([IMG + 'c2_200_200.svg'])
+    expect(srcs('.vn-bintro__field-pic')[0]).toContain('placeholder')
+    expect(srcs('.vn-bintro__honor')).toStrictEqual([IMG + 'h1_240_240.svg'])
+    expect(srcs('.vn-bintro__customer')).toStrictEqual([IMG + 'k1_240_240.svg'])
+    await tap(frame().querySelector('.vn-bintro__honor')!)
+    expect(preview()?.images).toStrictEqual([IMG + 'h1.svg'])
+  })
+
   it('one company picture: the banner only, no strip', async () => {
     await open(503)
     expect(srcs('.vn-bintro__banner')).toHaveLength(1)

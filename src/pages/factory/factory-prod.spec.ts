@@ -9,7 +9,7 @@ import { advance, force, lastBody, sentTo, toastText } from '@/test/search'
 import { signedIn } from '@/test/goods'
 import { BRAND_INFO, PRODUCTS, pullDown, reachBottom, zoneModels, zoneRow } from '@/test/factory'
 import HeadCrumb from '@/components/factory/head-crumb.vue'
-import { EMPTY_BRAND, ODD_BRAND } from '../../../mall-demo/seed/factory'
+import { EMPTY_BRAND, ODD_BRAND, factoryBrandInfos } from '../../../mall-demo/seed/factory'
 import { zoneOwnGoods } from '../../../mall-demo/seed/factory-goods'
 
 const PROD = '/pages/factory/factory-prod'
@@ -196,6 +196,21 @@ describe('the brand header', () => {
     expect(log).toHaveBeenCalledWith('[brand-top]', '品牌不存在')
     await tap(tab('品牌介绍'))
     expect(top()?.options).toStrictEqual({ ID: '501', name: ODD_BRAND })
+  })
+
+  it('a logo, trademark or product picture that is no web address is dropped (the logo for the placeholder)', async () => {
+    const bad = 'javascript:alert(1).png'
+    const base = factoryBrandInfos.find((b) => b.BrandName === ODD_BRAND)!
+    t = await startApp({ route: '/' })
+    await force(t, { path: BRAND_INFO, times: 2, data: { ...base, Logo: bad, BrandReg: bad, MainProducts: (base.MainProducts ?? []).map((p) => ({ ...p, Img: bad })) } })
+    await t.app.config.globalProperties.$util.tools.linkTo(withQuery(PROD, { ID: 501, name: ODD_BRAND }))
+    await advance(0)
+    expect($('.vn-btop__logo').getAttribute('src')).toContain('placeholder')
+    expect(frame().querySelectorAll('.vn-btop__tile').length).toBeGreaterThan(0)
+    expect(frame().querySelector('.vn-btop__tile-img')).toBeNull()
+    await tap($('.vn-btop__company'))
+    expect(popShown()).toBe(true)
+    expect(document.querySelector('.vn-btop__pop .vn-btop__pop-reg')).toBeNull()
   })
 
   it('a logo-less brand shows the placeholder picture', async () => {

@@ -200,6 +200,7 @@ describe('a card', () => {
     ['a logo without trademark: the placeholder, no tag', { Logo: '/l/a.png', BrandReg: '', IsNew: true }, 'placeholder', false],
     ['a trademark without logo: an empty box, with the tag', { Logo: '', BrandReg: '/r/a.png', IsNew: true }, null, true],
     ['not new: no tag', { Logo: '/l/a.png', BrandReg: '/r/a.png', IsNew: false }, '/l/a_200_180.png', false],
+    ['a javascript: logo: an empty box', { Logo: 'javascript:alert(1).png', BrandReg: '/r/a.png', IsNew: false }, null, false],
   ])('%s', async (_case, over, picture, tag) => {
     await open()
     await force(t, { path: BRAND_PAGE, data: pageOf([brand(over)]) })

@@ -49,6 +49,9 @@ describe('gift label rules', () => {
     ['/static/img/gift/box.svg', '/static/img/gift/box.svg'],
     ['', ''],
     [null, ''],
+    ['javascript:alert(1)', '/javascript:alert(1)'],
+    ['http:javascript', 'http:javascript'],
+    ['httpjavascript:alert(1)', ''],
   ])('picture %j is read from %j', (url, src) => {
     expect(giftPicture(url)).toBe(src)
   })

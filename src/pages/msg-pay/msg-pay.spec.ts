@@ -56,6 +56,21 @@ describe('payment-link cashier', () => {
     expect(getCurrentPages().map((p) => p.route)).toStrictEqual(['pages/msg-pay/pay-success'])
   })
 
+  it.each([
+    ['https://pay.example.com/wx?order=1', true],
+    ['http://pay.example.com/wx?order=1', false],
+    ['javascript:alert(1)', false],
+  ])('the WeChat payment address %s leaves for the system browser: %s', async (address, opened) => {
+    await open('/pages/msg-pay/pay?orderNO=' + UNPAID)
+    const browser = vi.spyOn(window, 'open').mockImplementation(() => null)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await force(t, { path: PAY, data: { QRCode: address, BankAccount: '', PayNO: UNPAID } })
+    await tap(row('微信'))
+    await tap(topFrame().querySelector<HTMLElement>('.vn-pay__btn')!)
+    expect(sentTo(PAY).at(-1)?.body).toMatchObject({ PayType: 2 })
+    expect(browser.mock.calls.map((c) => c[0])).toStrictEqual(opened ? [address] : [])
+  })
+
   it('the transfer row sends the web client type on every device', async () => {
     await open('/pages/msg-pay/pay?orderNO=' + UNPAID)
     await tap(row('对公转账'))
@@ -83,6 +98,10 @@ describe('payment-link cashier', () => {
     await flush()
     expect(shownToast()?.text).toBe('订单不存在')
     expect(topFrame().querySelector('.vn-pay__options')).toBeNull()
+    // nothing in the banner looks like a success: no tick, no message
+    const banner = topFrame().querySelector('.vn-pay__ok')
+    expect(banner?.querySelector('.van-icon')).toBeNull()
+    expect(banner?.textContent?.trim()).toBe('')
     await advance(9000)
     expect(sentTo(STATUS)).toHaveLength(0)
   })

@@ -68,6 +68,26 @@ describe('the news circle: start cases from its own query', () => {
     expect(crumb()).toBe('元器件知识')
   })
 
+  it('a related article whose picture is no web address shows the placeholder', async () => {
+    const mall = createMall()
+    await force({ mall } as TestApp, {
+      path: DETAIL,
+      data: {
+        Article: { Title: '文', PublishTime: '2026-12-01 08:00:00', Summary: '', Content: '<p>x</p>', Tag: '电源管理', SourceStr: '' },
+        Relations: [
+          { ID: 1, Title: '甲', Tag: '', PublishTime: '2026-12-01 08:00:00', PhotoPath: 'javascript:alert(1)' },
+          { ID: 2, Title: '乙', Tag: '', PublishTime: '2026-12-01 08:00:00', PhotoPath: 'https://a.example.com/r.png' },
+        ],
+        Siblings: [null, null],
+      },
+    })
+    await open('/pages/news/dzq?ID=102', mall)
+    const pictures = Array.from(frame().querySelectorAll('.vn-dzq__related img')).map((i) => i.getAttribute('src'))
+    expect(pictures).toHaveLength(2)
+    expect(pictures[0]).toContain('right')
+    expect(pictures[1]).toBe('https://a.example.com/r.png')
+  })
+
   it("reads its own query, not the bottom page's: an advert's push with ID opens that article", async () => {
     const mall = createMall()
     await force({ mall } as TestApp, {
@@ -218,12 +238,14 @@ describe('the news circle: lists and "加载更多"', () => {
           ResultList: [
             row(901, '长'.repeat(41), { Tag: '', KeywordList: [{ Keyword: '列表词' }], PhotoPath: 'https://a.example.com/p.png' }),
             row(902, '', { Tag: '', KeywordList: [] }),
+            row(903, '脚本图', { PhotoPath: 'javascript:alert(1)' }),
           ],
         },
       },
     })
     await tap(tabs()[0])
-    const [a, b] = listRows()
+    const [a, b, c] = listRows()
+    expect(c.querySelector('img')?.getAttribute('src')).toContain('right')
     expect(a.querySelector('.vn-news-row__title')?.textContent).toBe('长'.repeat(40) + '...')
     expect(a.querySelector('.vn-news-row__keyword')?.textContent).toBe('关键词：列表词')
     expect(a.querySelector('.vn-news-row__time')?.textContent).toBe('2026-12-01')

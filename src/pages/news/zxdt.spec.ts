@@ -57,12 +57,15 @@ describe('the news feed', () => {
     expect(sent(LATEST).map((r) => r.body)).toStrictEqual([{ Top: 15 }, { Top: 30 }, { Top: 45 }])
   })
 
-  it('a failed list shows its Message and leaves the list as it was', async () => {
+  it('a failed list shows its Message, leaves the list as it was and asks the same page again', async () => {
     await open()
     await force(t, { path: LATEST, error: 1, message: '资讯服务繁忙' })
     await tap(more() as HTMLElement)
     expect(toastText()).toBe('资讯服务繁忙')
     expect(rows()).toHaveLength(15)
+    await tap(more() as HTMLElement)
+    expect(sent(LATEST).map((r) => r.body)).toStrictEqual([{ Top: 15 }, { Top: 30 }, { Top: 30 }])
+    expect(rows()).toHaveLength(20)
   })
 
   it('opens a news item by its own query ID with its neighbours: Next under 上一篇 cut to 20, Prev under 下一篇 whole', async () => {

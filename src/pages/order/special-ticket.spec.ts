@@ -86,6 +86,16 @@ describe('special VAT invoice form', () => {
     expect(Array.from(topFrame().querySelectorAll('.vn-ticket__img')).map((i) => i.getAttribute('src'))).toStrictEqual(paths)
   })
 
+  it('a saved picture whose address is no web address is not shown', async () => {
+    const login = await signedIn('demo')
+    t = await startApp({ route: '/pages/cart/cart', ...login })
+    const record = { ID: 7, CompanyName: '甲', TaxNumber: '1', Address: '乙', Phone: '1', BankName: '丙', BankNumber: '1' }
+    await force(t, { path: INFO, data: { ...record, Img1: 'javascript:alert(1)', Img2: 'https://img.example.com/2.png' } })
+    await navigateTo(ROUTE)
+    await flush()
+    expect(Array.from(topFrame().querySelectorAll('.vn-ticket__img')).map((i) => i.getAttribute('src'))).toStrictEqual(['https://img.example.com/2.png'])
+  })
+
   it('a member with saved data sees 开票信息, six disabled fields and no agreement or button', async () => {
     await open('demo')
     expect(title()).toBe('开票信息')

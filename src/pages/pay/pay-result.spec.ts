@@ -113,9 +113,11 @@ describe('payment success', () => {
 describe('payment code', () => {
   it.each([
     ['https://pay.example.com/code?id=1', 'https://pay.example.com/code?id=1'],
+    ['https://elsewhere.example.org/code?id=1', null],
+    ['http://pay.example.com/code?id=1', null],
     ['javascript:alert(1)', null],
     ['', null],
-  ])('shows %j in a web view only when it is an https address', async (html, src) => {
+  ])('shows %j in a web view only when it is an https address on the payment origin', async (html, src) => {
     await open('/pages/pay/pay-code' + (html ? '?html=' + encodeURIComponent(html) : ''))
     expect(topFrame().querySelector('iframe')?.getAttribute('src') ?? null).toBe(src)
   })

@@ -4,6 +4,8 @@ import { withQuery } from '@/platform/route'
 import * as feedback from '@/platform/feedback'
 import { serviceChatUrl } from '@/common/settings'
 import { login } from '../../../mall-demo/testing'
+import { createMall } from '../../../mall-demo/app'
+import { overseasVendors } from '../../../mall-demo/seed/goods'
 import { byText, currentRoute, flush, screenTestHooks, stackRoutes, startApp, tap, topFrame, type TestApp } from '@/test/runtime'
 import {
   AUTARKY,
@@ -79,6 +81,16 @@ describe('the first search', () => {
     expect(blocks.map((b) => b.models.length)).toStrictEqual([10, 10, 1])
     expect(totalText()).toBe('共45个相关型号')
     expect(frame().querySelector('.vn-rhead__keyword')?.textContent).toBe('LM358')
+  })
+
+  it('shows a vendor logo only when its address is a web address', async () => {
+    const mall = createMall()
+    const logos = ['javascript:alert(1)', 'https://img.example.com/v2.png', 'https://img.example.com/v3.png']
+    await force({ mall } as TestApp, { path: VENDORS, data: overseasVendors.map((v, i) => ({ ...v, TitleLogo: logos[i] })) })
+    t = await startApp({ route: withQuery(LIST, { keyword: 'LM358' }), mall })
+    const logo = (name: string) => blockEl(name).querySelector('.vn-result__logo')?.getAttribute('src') ?? null
+    expect(logo('Arrowfield Components')).toBeNull()
+    expect(logo('Pacific Parts Supply')).toBe('https://img.example.com/v3.png')
   })
 
   it('marks the highlight words in each part number with elements around the text', async () => {
