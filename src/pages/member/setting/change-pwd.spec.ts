@@ -120,6 +120,18 @@ describe('password change', () => {
     expect(sentTo(SEND)).toHaveLength(2)
   })
 
+  it('the code is a plain text field without a length limit: what is typed is sent as typed', async () => {
+    await open()
+    const typed = 'Ab-12 34567890xyz'
+    expect(field('AuthCode').type).toBe('text')
+    expect(field('AuthCode').hasAttribute('maxlength')).toBe(false)
+    await typeInto(field('AuthCode'), typed)
+    expect(field('AuthCode').value).toBe(typed)
+    await passwords('abc123')
+    await tap(buttonByText('确定'))
+    expect(sentTo(CHANGE).map((s) => s.body)).toMatchObject([{ AuthCode: typed }])
+  })
+
   it('a failed code request shows its message; the button stays usable and no countdown starts', async () => {
     await open('nomobile')
     await passwords('abc123')
