@@ -1,7 +1,8 @@
 // What the two registration forms share beside the slider and the code button.
 import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { failureText, memberRegisterApi } from '@/common/api/member-register'
+import { memberRegisterApi } from '@/common/api/member-register'
+import { failureText } from '@/common/failure-text'
 import { phone as isMobile, Trim as trim } from '@/common/util'
 
 export const BAD_MOBILE = '格式错误，请输入正确的手机号'
