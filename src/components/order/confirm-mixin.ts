@@ -2,16 +2,15 @@
 // with the address in use (the ID picked on the address screen, else the default, else the
 // first), the way to the address screen and the goods total. Each screen names its `ContactType`.
 import { defineComponent } from 'vue'
-import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
 import { getStorageSync } from '@/platform/storage'
-import { CONNECTION_FAILED, type CallError } from '@/common/http'
 import { toNumber } from '@/common/formatPrice'
 import { isDefaultAddress } from '@/common/address'
 import { addressKey, chooseAddress, goodsTotal, storedAddressId, type ListedAddress } from '@/common/checkout'
 import { memberAddressApi, type MemberAddress } from '@/common/api/member-address'
 import { checkoutApi, type SettlementGoods, type SettlementInfo } from '@/common/api/checkout'
+import { toastFailure } from '@/common/failure-text'
 
 export function emptyAddress(ContactType: number): ListedAddress {
   return {
@@ -34,9 +33,6 @@ export function emptyAddress(ContactType: number): ListedAddress {
   }
 }
 
-export function failed(err: CallError): void {
-  showToast({ title: err.Message || CONNECTION_FAILED, icon: 'none' })
-}
 
 /** The order number of a submission's answer; "" when the answer names none. */
 export function orderNumberOf(data: unknown): string {
@@ -74,7 +70,7 @@ export const confirmMixin = defineComponent({
   methods: {
     async getSettlementGoodsList(sign: unknown) {
       const [err, data] = await checkoutApi.getSettlementGoodsList(sign)
-      if (err) return failed(err)
+      if (err) return toastFailure(err)
       if (data && typeof data === 'object') this.goodsList = data
     },
     /**
@@ -89,7 +85,7 @@ export const confirmMixin = defineComponent({
       const [err, data] = await memberAddressApi.getMemberAddressList(this.ContactType, { isLoading: masked })
       if (n !== this.addressRequest) return null
       if (err) {
-        failed(err)
+        toastFailure(err)
         return 0
       }
       const list: ListedAddress[] = (Array.isArray(data) ? data : []).map((a: MemberAddress) => ({ ...a, isActive: isDefaultAddress(a) }))
