@@ -1,7 +1,7 @@
 // What both order confirmations share: the settlement goods by the stored sign, the address list
 // with the address in use (the ID picked on the address screen, else the default, else the
 // first), the way to the address screen and the goods total. Each screen names its `ContactType`.
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import { navigateTo } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
 import { getStorageSync } from '@/platform/storage'
@@ -11,6 +11,7 @@ import { addressKey, chooseAddress, goodsTotal, storedAddressId, type ListedAddr
 import { memberAddressApi, type MemberAddress } from '@/common/api/member-address'
 import { checkoutApi, type SettlementGoods, type SettlementInfo } from '@/common/api/checkout'
 import { toastFailure } from '@/common/failure-text'
+import { latestRequest } from '@/common/latest'
 
 export function emptyAddress(ContactType: number): ListedAddress {
   return {
@@ -52,7 +53,7 @@ export const confirmMixin = defineComponent({
       NoAutoPurchaseList: [] as SettlementGoods[],
       submitting: false,
       // numbers the address loads of the shows, so an older answer never wins
-      addressRequest: 0,
+      addressRequest: markRaw(latestRequest()),
     }
   },
   computed: {
@@ -78,12 +79,12 @@ export const confirmMixin = defineComponent({
      * newer load took over.
      */
     async getMemberAddressList(masked: boolean): Promise<number | null> {
-      const n = ++this.addressRequest
+      const n = this.addressRequest.next()
       this.addressIndex = getStorageSync(addressKey(this.ContactType))
       this.addressList = []
       this.currentAddress = emptyAddress(this.ContactType)
       const [err, data] = await memberAddressApi.getMemberAddressList(this.ContactType, { isLoading: masked })
-      if (n !== this.addressRequest) return null
+      if (!n()) return null
       if (err) {
         toastFailure(err)
         return 0
