@@ -24,7 +24,7 @@ async function open(user = 'demo') {
 }
 
 const field = (name: string) => topFrame().querySelector(`input[name="${name}"]`) as HTMLInputElement
-const codeButton = () => topFrame().querySelector('.vn-change-pwd__code') as HTMLButtonElement
+const codeButton = () => topFrame().querySelector('.vn-form-row__code') as HTMLButtonElement
 const tip = () => topFrame().querySelector('.vn-change-pwd__tip')?.textContent?.trim()
 const sentTo = (path: string) => t.sent().filter((s) => s.path === path)
 
