@@ -6,7 +6,8 @@ import { showToast } from '@/platform/feedback'
 import { openExternal } from '@/platform/device'
 import { serviceChatUrl } from '@/common/settings'
 import { enums } from '@/common/enums'
-import type { GoodsStock } from '@/common/goods-search'
+import { thousands } from '@/common/formatPrice'
+import { getPackageStr, type GoodsStock } from '@/common/goods-search'
 
 type RowFields = Pick<GoodsStock, 'StockQty' | 'MinOrderQty' | 'IsExpiration' | 'EccnType' | 'Specifications'>
 
@@ -27,6 +28,9 @@ export function packageSizes(row: Partial<RowFields>): string[] {
   const specs = Array.isArray(row.Specifications) ? row.Specifications : []
   return specs.filter((s) => s && s.Name === '封装/尺寸').map((s) => s.Value ?? '')
 }
+
+/** What the templates that draw goods rows read of a row, as their methods. */
+export const goodsRowFacts = { thousands, getPackageStr, packageSizes, canAddToCart, isEmbargoed }
 
 export const goodsRowActions = defineComponent({
   methods: {
