@@ -142,8 +142,7 @@ async function underCartButton(page: Page): Promise<string[]> {
     const selectors = [
       '.vn-price__cell',
       '.vn-price__more',
-      '.vn-goods__price-head span',
-      '.vn-zgoods__price-head span',
+      '.vn-price__head span',
       '.vn-detail__ladder td',
       '.vn-detail__ladder th',
       '.vn-detail__accent',
