@@ -1,7 +1,7 @@
 // What every list of goods rows shares: the button rules of a row, its package sizes, and the
 // row actions of the screen or list that holds the add-to-cart sheet (`addcart`) and the cart
 // button (`cartfixed`).
-import { defineComponent, h, type FunctionalComponent } from 'vue'
+import { defineComponent, h, type VNode } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { openExternal } from '@/platform/device'
 import { serviceChatUrl } from '@/common/settings'
@@ -33,30 +33,25 @@ export function packageSizes(row: Partial<RowFields>): string[] {
 export const goodsRowFacts = { thousands, getPackageStr, packageSizes, canAddToCart, isEmbargoed }
 
 /**
- * A goods row's button: "加入购物车" (looking disabled under embargo) or "人工找货". Its root is the
- * `${block}__action` box and the buttons carry `${block}__btn` classes, for the list's own style.
+ * A goods row's button: "加入购物车" (looking disabled under embargo) or "人工找货", in the box
+ * `${block}__action`, its buttons with `${block}__btn` classes for the list's own style. Bare
+ * elements, drawn by the list as `<component :is="...">`: a row costs no component instance, and
+ * the elements take the list's scoped style.
  */
-export const RowBuy: FunctionalComponent<{ row: GoodsStock; block: string }, { add: [GoodsStock]; manual: [] }> = (
-  { row, block },
-  { emit },
-) =>
-  h(
-    'div',
-    { class: block + '__action' },
-    canAddToCart(row)
-      ? h(
-          'button',
-          {
-            type: 'button',
-            class: [`${block}__btn ${block}__btn--cart vn-hit`, { [block + '__btn--embargo']: isEmbargoed(row) }],
-            onClick: () => emit('add', row),
-          },
-          '加入购物车',
-        )
-      : h('button', { type: 'button', class: `${block}__btn ${block}__btn--manual vn-hit`, onClick: () => emit('manual') }, '人工找货'),
-  )
-RowBuy.props = ['row', 'block']
-RowBuy.emits = ['add', 'manual']
+export function rowBuy(row: GoodsStock, block: string, on: { add: (row: GoodsStock) => void; manual: () => void }): VNode {
+  const button = canAddToCart(row)
+    ? h(
+        'button',
+        {
+          type: 'button',
+          class: [`${block}__btn ${block}__btn--cart vn-hit`, { [block + '__btn--embargo']: isEmbargoed(row) }],
+          onClick: () => on.add(row),
+        },
+        '加入购物车',
+      )
+    : h('button', { type: 'button', class: `${block}__btn ${block}__btn--manual vn-hit`, onClick: () => on.manual() }, '人工找货')
+  return h('div', { class: block + '__action' }, [button])
+}
 
 export const goodsRowActions = defineComponent({
   methods: {
