@@ -96,7 +96,7 @@ async function changePassword(page: Page, send: 'code' | 'change') {
   await expect(screen.getByText('验证码将发送至您13800138000的手机')).toBeVisible()
   await screen.locator('input[name="Password"]').fill('Newpass9')
   await screen.locator('input[name="rePassword"]').fill('Newpass9')
-  if (send === 'code') return screen.locator('.vn-change-pwd__code').click()
+  if (send === 'code') return screen.locator('.vn-form-row__code').click()
   await screen.locator('input[name="AuthCode"]').fill('123456')
   await screen.getByRole('button', { name: '确定' }).click()
 }

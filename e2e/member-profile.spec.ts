@@ -69,7 +69,7 @@ test('a member changes the password with an SMS code and lands on the settings s
   const screen = topScreen(page)
   await expect(screen.getByText('验证码将发送至您13800138000的手机')).toBeVisible()
   await shot(page, info, '01-form')
-  const code = screen.locator('.vn-change-pwd__code')
+  const code = screen.locator('.vn-form-row__code')
   await code.click()
   await expect(toast(page, '密码不能为空')).toBeVisible()
 

@@ -143,8 +143,7 @@ async function underCartButton(page: Page, floating = '.vn-cart-fixed'): Promise
     const selectors = [
       '.vn-price__cell',
       '.vn-price__more',
-      '.vn-goods__price-head span',
-      '.vn-zgoods__price-head span',
+      '.vn-price__head span',
       '.vn-detail__ladder td',
       '.vn-detail__ladder th',
       '.vn-detail__accent',

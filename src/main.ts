@@ -6,6 +6,7 @@ import { setWxBridge, standInBridge, type WxLocation } from './platform/wechat'
 import { loadFeedback } from './platform/feedback'
 import { loadVantPart } from './platform/vant-parts'
 import { whenIdle } from './common/prefetch'
+import { appName } from './app-settings'
 
 if (import.meta.env.VITE_DEMO === '1') {
   // The demo build takes system information from "vn_demo_system" (platform, versionName, ...),
@@ -27,6 +28,7 @@ if (import.meta.env.VITE_DEMO === '1') {
   }
 }
 
+document.title = appName
 const app = createMallApp({ startUp: true })
 app.mount('#app')
 bindHistory()

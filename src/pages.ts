@@ -35,10 +35,9 @@ export function titleBarColours(def: Pick<RouteEntry, 'titleBarBackground'> | un
   return { background, color: white ? '#000000' : windowDefaults.titleBarText }
 }
 
-export const appName = 'Varnel商城'
+export { appName, networkTimeout } from './app-settings'
 export const entryRoute = 'pages/index/index'
 export const notFoundRoute = 'pages/error/404'
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
 export interface TabItem {
   path: string

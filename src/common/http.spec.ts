@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { screenOverrides } from '@/pages'
+import { networkTimeout, screenOverrides } from '@/pages'
 import { setFetch } from '@/platform/http'
 import { loadingMask, showLoading } from '@/platform/feedback'
 import { overrideSystemInfo } from '@/platform/system'
@@ -136,7 +136,8 @@ describe('answers', () => {
     expect(await get(PATH)).toEqual([{ Message: CONNECTION_FAILED }])
   })
 
-  it('no answer within 60000 ms is a connection failure', async () => {
+  it("no answer within the page table's request time-out (60000 ms) is a connection failure", async () => {
+    expect(networkTimeout.request).toBe(60000)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     setFetch(
       (_u, init) =>
@@ -144,12 +145,34 @@ describe('answers', () => {
     )
     let res: unknown
     void get(PATH).then((r) => (res = r))
-    await vi.advanceTimersByTimeAsync(59999)
+    await vi.advanceTimersByTimeAsync(networkTimeout.request - 1)
     await flush()
     expect(res).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
     await flush()
     expect(res).toEqual([{ Message: CONNECTION_FAILED }])
+  })
+
+  it("the transport's time-out is the page table's, read at each call", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setFetch(
+      (_u, init) =>
+        new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')))),
+    )
+    const was = networkTimeout.request
+    networkTimeout.request = 1500
+    try {
+      let res: unknown
+      void get(PATH).then((r) => (res = r))
+      await vi.advanceTimersByTimeAsync(1499)
+      await flush()
+      expect(res).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      await flush()
+      expect(res).toEqual([{ Message: CONNECTION_FAILED }])
+    } finally {
+      networkTimeout.request = was
+    }
   })
 })
 

@@ -1,9 +1,9 @@
 // The payment-success screens: the pay-type label and the check that the order really is paid.
-import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
-import { CONNECTION_FAILED, type CallResult } from './http'
+import { type CallResult } from './http'
 import type { PaymentStatus } from './api/pay'
+import { toastFailure } from '@/common/failure-text'
 
 /** The label before the amount; compared as a number, so the query text "1" is Alipay. */
 export function payTypeLabel(payType: unknown): string {
@@ -27,7 +27,7 @@ export async function confirmPaid(
 ): Promise<PaidCheck> {
   const [err, data] = await ask()
   if (err) {
-    showToast({ title: err.Message || CONNECTION_FAILED, icon: 'none' })
+    toastFailure(err)
     return 'unknown'
   }
   if (data?.IsPay) return 'paid'

@@ -1,5 +1,6 @@
-// The SMS-code button of the sign-in and binding forms: the number check before a code request,
+// The SMS-code button of every form that asks for a code: the number check before a code request,
 // and the wait after one (a repeating 1000 ms timer counting down from 60 seconds).
+import { defineComponent, markRaw } from 'vue'
 import { phone as isMobile } from '@/common/util/verify'
 
 /** Seconds before another code can be asked for. */
@@ -20,7 +21,6 @@ export interface CodeWait {
 
 /** A code button labelled `name` followed by `timesText`. */
 export interface CodeButton extends CodeWait {
-  times: number
   timesText: string
   name: string
 }
@@ -79,3 +79,61 @@ export function endWait(button: CodeWait & { timesText: string }, enabled = true
   button.timesText = ''
   button.times = CODE_WAIT_SECONDS
 }
+
+/**
+ * The code button `phoneCodeAgain` and its countdown, for any form: `codeInterval` starts the wait,
+ * `clearCodeInterval` ends it (its own end, or early). Whether the button is usable at the end is the
+ * form's rule, `codeEnabledAtEnd` (always, unless the form overrides it). The label is either
+ * `name` + `timesText` ("重新获取(59s)") or `codeLabel` ("获取验证码59"), as the form draws it.
+ */
+export const smsCodeMixin = defineComponent({
+  data() {
+    return {
+      phoneCodeAgain: { disabled: false, times: CODE_WAIT_SECONDS, timesText: '', name: '获取验证码' } as CodeButton,
+      countdown: markRaw(createCountdown()),
+      // the code request in flight, before the button shows it disabled
+      sendingCode: false,
+      leaveTimer: 0 as ReturnType<typeof setTimeout> | 0,
+    }
+  },
+  computed: {
+    codeLabel(): string {
+      return codeButtonLabel(this.phoneCodeAgain)
+    },
+  },
+  // a screen with an onUnload of its own replaces this one and calls clearTimers there
+  onUnload() {
+    this.clearTimers()
+  },
+  beforeUnmount() {
+    this.clearTimers()
+  },
+  methods: {
+    codeEnabledAtEnd(): boolean {
+      return true
+    },
+    codeInterval() {
+      // disabled at once: a tap before the first tick would send a second code
+      this.phoneCodeAgain.disabled = true
+      this.countdown.start(this.phoneCodeAgain, this.clearCodeInterval, () => showWait(this.phoneCodeAgain))
+    },
+    clearCodeInterval() {
+      this.countdown.stop()
+      this.phoneCodeAgain.name = '重新获取'
+      endWait(this.phoneCodeAgain, this.codeEnabledAtEnd())
+    },
+    /** After a success: the wait ends at once and `move` runs `ms` later, once. */
+    leaveAfter(ms: number, move: () => void) {
+      this.clearCodeInterval()
+      this.leaveTimer = setTimeout(() => {
+        this.leaveTimer = 0
+        move()
+      }, ms)
+    },
+    clearTimers() {
+      this.countdown.stop()
+      if (this.leaveTimer) clearTimeout(this.leaveTimer)
+      this.leaveTimer = 0
+    },
+  },
+})

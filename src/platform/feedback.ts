@@ -94,8 +94,6 @@ export interface ModalResult {
   cancel: boolean
 }
 
-let modalSerial = 0
-
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   const open = (v: VantFeedback) =>
     v.showDialog({
@@ -105,18 +103,12 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonText: opts.confirmText ?? '确定',
     })
-  // opened in this same call once Vant is in; a modal closed while Vant was on its way counts as cancelled
-  const asked = modalSerial
-  const shown = vant ? open(vant) : loadFeedback().then((v) => (asked === modalSerial ? open(v) : Promise.reject()))
+  // opened in this same call once Vant is in
+  const shown = vant ? open(vant) : loadFeedback().then(open)
   return shown.then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
-}
-
-export function hideModal(): void {
-  modalSerial++
-  if (vant) vant.closeDialog()
 }
 
 /** One shared mask; every show adds one, every hide takes one away; visible above zero. */

@@ -1,11 +1,12 @@
 // HTTP transport: status and raw body text, telling "no answer" from an empty body.
+import { networkTimeout } from '../app-settings'
 
 export interface TransportRequest {
   method: 'GET' | 'POST'
   url: string
   headers: Record<string, string>
   body?: string | FormData
-  /** ms; 60000 unless given */
+  /** ms; the app's network time-out unless given */
   timeout?: number
 }
 
@@ -22,15 +23,13 @@ export function setFetch(fn?: FetchLike): void {
   fetchImpl = fn ?? ((input, init) => fetch(input, init))
 }
 
-export const DEFAULT_TIMEOUT = 60000
-
 export async function transport(req: TransportRequest): Promise<TransportResult> {
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
     timedOut = true
     ctrl.abort()
-  }, req.timeout ?? DEFAULT_TIMEOUT)
+  }, req.timeout ?? networkTimeout.request)
   try {
     const res = await fetchImpl(req.url, {
       method: req.method,
@@ -67,7 +66,7 @@ function multipartBody(req: UploadRequest): FormData {
 
 /** Multipart upload of a picked file. */
 export function uploadFile(req: UploadRequest): Promise<TransportResult> {
-  return transport({ method: 'POST', url: req.url, headers: req.headers ?? {}, body: multipartBody(req), timeout: req.timeout })
+  return transport({ method: 'POST', url: req.url, headers: req.headers ?? {}, body: multipartBody(req), timeout: req.timeout ?? networkTimeout.uploadFile })
 }
 
 export interface UploadProgress {
@@ -103,7 +102,7 @@ export function startUpload(req: UploadRequest): UploadTask {
     for (const l of listeners) l(p)
   }
   xhr.open('POST', req.url)
-  xhr.timeout = req.timeout ?? DEFAULT_TIMEOUT
+  xhr.timeout = req.timeout ?? networkTimeout.uploadFile
   for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
   xhr.send(multipartBody(req))
   return {

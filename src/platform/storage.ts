@@ -83,8 +83,3 @@ export function setStorage(key: string, value: unknown): Promise<void> {
   setStorageSync(key, value)
   return Promise.resolve()
 }
-
-export function removeStorage(key: string): Promise<void> {
-  removeStorageSync(key)
-  return Promise.resolve()
-}

@@ -1,10 +1,11 @@
 // The coupon service `couponApi`: the member's coupons by state, the coupons not yet shown to the
 // member, and redeeming a code. Every call reports its own failure in a toast and still completes
 // with a usable value, so callers have no failure branch. Also the coupon cards' label rules.
-import http, { CONNECTION_FAILED, type CallResult } from '../http'
-import { showModal, showToast } from '@/platform/feedback'
+import http, { type CallResult } from '../http'
+import { showModal } from '@/platform/feedback'
 import { enumTable } from '../enums'
 import { pcbSiteUrl } from '../settings'
+import { toastFailure } from '@/common/failure-text'
 
 export interface MemberCoupon {
   /** shown as the coupon number */
@@ -59,7 +60,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 function settle<T>([err, data]: CallResult<T>): T | undefined {
   if (err) {
-    showToast({ title: err.Message || CONNECTION_FAILED, icon: 'none' })
+    toastFailure(err)
     return undefined
   }
   return data

@@ -84,12 +84,6 @@ export function uploadedPicture(status: number, text: string): UploadResult | nu
   return { Domain: typeof Domain === 'string' ? Domain : '', Path }
 }
 
-/** The upload's picture address (`Domain` + `Path`), or null for anything but a success envelope carrying one. */
-export function uploadedAddress(status: number, text: string): string | null {
-  const picture = uploadedPicture(status, text)
-  return picture ? picture.Domain + picture.Path : null
-}
-
 /** Posts the picked picture as the form part "file"; settles with the answer, or null on any failure. */
 export async function uploadInvoiceImage(path: string, file: Blob, fileName?: string): Promise<UploadResult | null> {
   const res = await uploadFile({ url: apiUrl + path, file, name: 'file', fileName, headers: { token: getToken() } })

@@ -1,5 +1,5 @@
 // Registration and password-recovery calls of the Member controller.
-import http, { CONNECTION_FAILED, type CallResult } from '../http'
+import http, { type CallResult } from '../http'
 import type { LoginSource } from './member-auth'
 
 /** What a registration or login answers: the token itself, or a record carrying it. */
@@ -83,7 +83,4 @@ export const memberRegisterApi = {
     http.post<unknown>(`${M}/ChangeForGotPassword`, body),
 }
 
-/** The failure's own text; where the server gave none (an empty Message, a plain-text answer), `fallback`. */
-export function failureText(err: { Message: string; untold?: true }, fallback = CONNECTION_FAILED): string {
-  return err.untold || !err.Message ? fallback : err.Message
-}
+export { failureText } from '@/common/failure-text'

@@ -1,8 +1,8 @@
 // The order service of the order list and the order details: four calls that report a failure in
 // a toast and settle with null (or false), so a caller acts only on success, and the rules for the
 // order actions, cancel reasons and status colours.
-import http, { CONNECTION_FAILED, type CallResult } from '../http'
-import { showToast } from '@/platform/feedback'
+import http, { type CallResult } from '../http'
+import { toastFailure } from '@/common/failure-text'
 
 export interface OrderDetail {
   Model: string
@@ -119,7 +119,7 @@ export const ORDER_PATHS = {
 function settle<T>(result: CallResult<T>): T | null {
   const [err, data] = result
   if (err) {
-    showToast({ title: err.Message || CONNECTION_FAILED, icon: 'none' })
+    toastFailure(err)
     return null
   }
   return data
@@ -149,7 +149,7 @@ export const orderApi = {
   /** True only once the server has accepted the cancelling. */
   async cancelOrder(_vm: Caller, req: CancelOrderRequest): Promise<boolean> {
     const [err] = await http.post<unknown>(ORDER_PATHS.cancel, req, { isLoading: true })
-    if (err) showToast({ title: err.Message || CONNECTION_FAILED, icon: 'none' })
+    if (err) toastFailure(err)
     return !err
   },
   async getLogisticsTrack(_vm: Caller, req: { ExpressNum: string }): Promise<LogisticsTrack | null> {

@@ -88,7 +88,7 @@ describe('a row', () => {
       '封装/尺寸': ['SOIC-8'],
       增量: ['10'],
     })
-    expect(zoneRow('NE555DR').querySelector('.vn-zgoods__price-head')?.textContent?.replace(/\s+/g, '')).toBe('阶梯内地含税价香港价格')
+    expect(zoneRow('NE555DR').querySelector('.vn-price__head')?.textContent?.replace(/\s+/g, '')).toBe('阶梯内地含税价香港价格')
     expect(zoneRow('NE555DR').querySelectorAll('.vn-price__row')).toHaveLength(4)
   })
 

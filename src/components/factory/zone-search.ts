@@ -1,12 +1,13 @@
 // What the two keyword searches of the zone share (a brand's products, and the whole zone): the
 // request, the product and brand searches of one keyword, their paging and the header's box. Each
 // keyword search is numbered: answers of an older search, or of a page it asked, count for nothing.
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { toNumber } from '@/common/formatPrice'
 import { factoryApi, type FactoryBrandHit, type FactorySearchRequest } from '@/common/api/factory'
 import type { GoodsStock } from '@/common/goods-search/types'
 import { zoneGoodsRows } from './zone'
+import { latestRequest, type Ticket } from '@/common/latest'
 
 export interface SearchPaging {
   PageIndex: number
@@ -50,7 +51,7 @@ export function zoneSearch(opts: { type: 1 | 2 }) {
         pageProductData: firstPage(),
         pageBrandData: firstPage(),
         /** numbers the keyword searches */
-        searchSeq: 0,
+        searchSeq: markRaw(latestRequest()),
         /** a product page is on its way */
         productBusy: false,
       }
@@ -63,16 +64,16 @@ export function zoneSearch(opts: { type: 1 | 2 }) {
         this.pageProductData = firstPage()
         this.data.Keyword = keyword
         void this.$nextTick(() => (this.$refs.factoryhead as HeadApi | undefined)?.setVlaue?.(keyword))
-        const seq = ++this.searchSeq
+        const seq = this.searchSeq.next()
         void this.productSearch(false, seq)
         void this.brandSearch(seq)
       },
-      async productSearch(more: boolean, bySearch?: number): Promise<void> {
-        const seq = bySearch ?? this.searchSeq
+      async productSearch(more: boolean, bySearch?: Ticket): Promise<void> {
+        const seq = bySearch ?? this.searchSeq.current()
         this.data.PageIndex = this.pageProductData.PageIndex
         this.productBusy = true
         const [err, data] = await factoryApi.searchProducts({ ...this.data })
-        if (seq !== this.searchSeq) return
+        if (!seq()) return
         this.productBusy = false
         this.searchAnswered()
         if (err) {
@@ -86,10 +87,10 @@ export function zoneSearch(opts: { type: 1 | 2 }) {
         this.pageProductData.TotalPage = toNumber(data?.TotalPage)
         this.pageProductData.TotalCount = toNumber(data?.TotalCount)
       },
-      async brandSearch(bySearch?: number): Promise<void> {
-        const seq = bySearch ?? this.searchSeq
+      async brandSearch(bySearch?: Ticket): Promise<void> {
+        const seq = bySearch ?? this.searchSeq.current()
         const [err, data] = await factoryApi.searchBrands({ ...this.data })
-        if (seq !== this.searchSeq) return
+        if (!seq()) return
         this.searchAnswered()
         if (err) {
           if (err.Message) showToast({ title: err.Message, icon: 'none' })

@@ -1,13 +1,14 @@
 // What the zone's paged screens share: the page state, numbered page requests (a pull-down
 // replaces whatever is on its way; a reach bottom waits for the page on its way), the reach-bottom
 // rule with its last-page toast, and the goods rows' defaults.
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
 import { showToast } from '@/platform/feedback'
 import { toNumber } from '@/common/formatPrice'
 import type { CallResult } from '@/common/http'
 import type { GoodsStock, GoodsStockAnswer } from '@/common/goods-search/types'
+import { latestRequest } from '@/common/latest'
 
 /** One entry of the crumb bar. */
 export interface CrumbItem {
@@ -72,7 +73,7 @@ export function zonePaging<T>(opts: ZonePagingOptions) {
         dataList: [] as T[],
         showNoData: false,
         /** numbers the page requests; only the newest one's answer counts */
-        pageRequest: 0,
+        pageRequest: markRaw(latestRequest()),
         /** a page request is on its way */
         pageBusy: false,
         /** the PageIndex of the rows shown, put back when a request fails */
@@ -106,10 +107,10 @@ export function zonePaging<T>(opts: ZonePagingOptions) {
       },
       async loadPage(reset: boolean): Promise<void> {
         if (reset) this.PageIndex = 1
-        const n = ++this.pageRequest
+        const n = this.pageRequest.next()
         this.pageBusy = true
         const [err, data] = await this.pageCall()
-        if (n !== this.pageRequest) return
+        if (!n()) return
         this.pageBusy = false
         if (err) {
           console.error(`[${opts.tag}]`, err.Message)

@@ -1,17 +1,17 @@
 // What both order confirmations share: the settlement goods by the stored sign, the address list
 // with the address in use (the ID picked on the address screen, else the default, else the
 // first), the way to the address screen and the goods total. Each screen names its `ContactType`.
-import { defineComponent } from 'vue'
-import { showToast } from '@/platform/feedback'
+import { defineComponent, markRaw } from 'vue'
 import { navigateTo } from '@/platform/navigation'
 import { withQuery } from '@/platform/route'
 import { getStorageSync } from '@/platform/storage'
-import { CONNECTION_FAILED, type CallError } from '@/common/http'
 import { toNumber } from '@/common/formatPrice'
 import { isDefaultAddress } from '@/common/address'
 import { addressKey, chooseAddress, goodsTotal, storedAddressId, type ListedAddress } from '@/common/checkout'
 import { memberAddressApi, type MemberAddress } from '@/common/api/member-address'
 import { checkoutApi, type SettlementGoods, type SettlementInfo } from '@/common/api/checkout'
+import { toastFailure } from '@/common/failure-text'
+import { latestRequest } from '@/common/latest'
 
 export function emptyAddress(ContactType: number): ListedAddress {
   return {
@@ -34,9 +34,6 @@ export function emptyAddress(ContactType: number): ListedAddress {
   }
 }
 
-export function failed(err: CallError): void {
-  showToast({ title: err.Message || CONNECTION_FAILED, icon: 'none' })
-}
 
 /** The order number of a submission's answer; "" when the answer names none. */
 export function orderNumberOf(data: unknown): string {
@@ -56,7 +53,7 @@ export const confirmMixin = defineComponent({
       NoAutoPurchaseList: [] as SettlementGoods[],
       submitting: false,
       // numbers the address loads of the shows, so an older answer never wins
-      addressRequest: 0,
+      addressRequest: markRaw(latestRequest()),
     }
   },
   computed: {
@@ -74,7 +71,7 @@ export const confirmMixin = defineComponent({
   methods: {
     async getSettlementGoodsList(sign: unknown) {
       const [err, data] = await checkoutApi.getSettlementGoodsList(sign)
-      if (err) return failed(err)
+      if (err) return toastFailure(err)
       if (data && typeof data === 'object') this.goodsList = data
     },
     /**
@@ -82,14 +79,14 @@ export const confirmMixin = defineComponent({
      * newer load took over.
      */
     async getMemberAddressList(masked: boolean): Promise<number | null> {
-      const n = ++this.addressRequest
+      const n = this.addressRequest.next()
       this.addressIndex = getStorageSync(addressKey(this.ContactType))
       this.addressList = []
       this.currentAddress = emptyAddress(this.ContactType)
       const [err, data] = await memberAddressApi.getMemberAddressList(this.ContactType, { isLoading: masked })
-      if (n !== this.addressRequest) return null
+      if (!n()) return null
       if (err) {
-        failed(err)
+        toastFailure(err)
         return 0
       }
       const list: ListedAddress[] = (Array.isArray(data) ? data : []).map((a: MemberAddress) => ({ ...a, isActive: isDefaultAddress(a) }))

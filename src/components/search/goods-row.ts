@@ -1,12 +1,13 @@
 // What every list of goods rows shares: the button rules of a row, its package sizes, and the
 // row actions of the screen or list that holds the add-to-cart sheet (`addcart`) and the cart
 // button (`cartfixed`).
-import { defineComponent } from 'vue'
+import { defineComponent, h, type VNode } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { openExternal } from '@/platform/device'
 import { serviceChatUrl } from '@/common/settings'
 import { enums } from '@/common/enums'
-import type { GoodsStock } from '@/common/goods-search'
+import { thousands } from '@/common/formatPrice'
+import { getPackageStr, type GoodsStock } from '@/common/goods-search'
 
 type RowFields = Pick<GoodsStock, 'StockQty' | 'MinOrderQty' | 'IsExpiration' | 'EccnType' | 'Specifications'>
 
@@ -26,6 +27,30 @@ export function canAddToCart(row: Partial<RowFields>): boolean {
 export function packageSizes(row: Partial<RowFields>): string[] {
   const specs = Array.isArray(row.Specifications) ? row.Specifications : []
   return specs.filter((s) => s && s.Name === '封装/尺寸').map((s) => s.Value ?? '')
+}
+
+/** What the templates that draw goods rows read of a row, as their methods. */
+export const goodsRowFacts = { thousands, getPackageStr, packageSizes, canAddToCart, isEmbargoed }
+
+/**
+ * A goods row's button: "加入购物车" (looking disabled under embargo) or "人工找货", in the box
+ * `${block}__action`, its buttons with `${block}__btn` classes for the list's own style. Bare
+ * elements, drawn by the list as `<component :is="...">`: a row costs no component instance, and
+ * the elements take the list's scoped style.
+ */
+export function rowBuy(row: GoodsStock, block: string, on: { add: (row: GoodsStock) => void; manual: () => void }): VNode {
+  const button = canAddToCart(row)
+    ? h(
+        'button',
+        {
+          type: 'button',
+          class: [`${block}__btn ${block}__btn--cart vn-hit`, { [block + '__btn--embargo']: isEmbargoed(row) }],
+          onClick: () => on.add(row),
+        },
+        '加入购物车',
+      )
+    : h('button', { type: 'button', class: `${block}__btn ${block}__btn--manual vn-hit`, onClick: () => on.manual() }, '人工找货')
+  return h('div', { class: block + '__action' }, [button])
 }
 
 export const goodsRowActions = defineComponent({

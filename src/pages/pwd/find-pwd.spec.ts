@@ -44,7 +44,7 @@ async function toStep3(account = '13800138000', pwd = 'newpass1') {
 }
 
 describe('password recovery', () => {
-  it('three steps with the answered account name; three seconds later that account is signed in on the home tab', async () => {
+  it('three steps with the answered account name; three seconds later the typed account is signed in on the home tab', async () => {
     await open({ FromCode: 'fc-3', visitor: 'v-9' })
     expect(title()).toBe('验证账号')
     await askCode(' 13800138000 ')
@@ -69,7 +69,8 @@ describe('password recovery', () => {
     expect(sentTo(LOGIN)).toHaveLength(0)
     vi.advanceTimersByTime(1000)
     await flush()
-    expect(sentTo(LOGIN).map((s) => s.body)).toStrictEqual([{ UserName: 'demo', Password: 'newpass1', VisitorSign: '', Source: 0, FromCode: 'fc-3' }])
+    // the sign-in takes what was typed in step 1, trimmed, not the answered account name
+    expect(sentTo(LOGIN).map((s) => s.body)).toStrictEqual([{ UserName: '13800138000', Password: 'newpass1', VisitorSign: '', Source: 0, FromCode: 'fc-3' }])
     expect(t.mall.state.tokens.get(getStorageSync('token') as string)).toBe(10001)
     expect(stackRoutes()).toStrictEqual(['pages/index/index'])
   })
@@ -87,7 +88,7 @@ describe('password recovery', () => {
 
   it.each([
     ['no code', '', '手机验证码不能为空'],
-    ['no code asked in this visit', '123456', '验证码失效，请重新获取'],
+    ['no code ever asked', '123456', '验证码失效，请重新获取'],
   ])('verification with %s: %s, nothing sent', async (_n, code, message) => {
     await open()
     await typeInto(input(ACCOUNT), 'demo')
@@ -97,16 +98,35 @@ describe('password recovery', () => {
     expect(sentTo(VERIFY)).toHaveLength(0)
   })
 
-  it('an account name left in storage by an earlier visit is never used', async () => {
-    await open({ authUserName: 'twin-a' })
-    await typeInto(input(ACCOUNT), 'demo')
-    await slide()
-    await typeInto(input(CODE), '123456')
+  it('a code asked on an earlier visit: the account name that visit stored is verified and changed', async () => {
+    await open()
+    await askCode('13800138000')
+    const code = smsCode(t, '13800138000')
+    // a new visit: nothing asked in it
+    await navigateTo(PAGE)
+    await flush()
+    await slideReady()
+    await typeInto(input(ACCOUNT), '13800138000')
+    await typeInto(input(CODE), code)
     await tap(buttonByText('下一步'))
-    expect(toastText()).toBe('验证码失效，请重新获取')
-    expect(sentTo(VERIFY)).toHaveLength(0)
-    // the slide is spent: a new one is needed before a code
-    expect(buttonByText('获取验证码').disabled).toBe(true)
+    expect(sentTo(VERIFY).map((s) => s.body)).toStrictEqual([{ UserName: 'demo', AuthCode: code }])
+    expect(title()).toBe('修改密码')
+    await typeInto(input(PWD), 'newpass1')
+    await tap(buttonByText('确认修改'))
+    expect(sentTo(CHANGE).map((s) => s.body)).toMatchObject([{ UserName: 'demo', AuthCode: code }])
+    expect(title()).toBe('完成')
+  })
+
+  it('the code button comes back at the end of its wait even when the slide was spent meanwhile', async () => {
+    await open()
+    await askCode('demo')
+    await typeInto(input(CODE), '000000')
+    await tap(buttonByText('下一步'))
+    expect(toastText()).toBe('验证码错误或已失效')
+    expect(topFrame().querySelector('.vn-slide--passed')).toBeNull()
+    vi.advanceTimersByTime(60000)
+    await flush()
+    expect(buttonByText('重新获取').disabled).toBe(false)
   })
 
   it('a failed code request shows the Message and asks for a new slide, without a countdown', async () => {

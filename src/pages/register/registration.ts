@@ -1,8 +1,11 @@
 // What the two registration forms share beside the slider and the code button.
+import { defineComponent } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { failureText, memberRegisterApi } from '@/common/api/member-register'
+import { memberRegisterApi } from '@/common/api/member-register'
+import { failureText } from '@/common/failure-text'
 import { phone as isMobile, Trim as trim } from '@/common/util'
+import { sliderCodeMixin } from '@/components/public/slider-verify/slider-code-mixin'
 
 export const BAD_MOBILE = '格式错误，请输入正确的手机号'
 export const AGREEMENT_NEEDED = '请同意Varnel商城用户注册协议及隐私政策'
@@ -30,3 +33,30 @@ export async function warnRegisteredNumber(typed: string): Promise<void> {
   if (err) return toast(failureText(err))
   if (data) toast('手机号已经注册')
 }
+
+/** The first check of a registration's number and code that fails, as its toast; '' when both may go. */
+export function mobileCodeProblem(mobile: string, code: string): string {
+  if (mobile === '') return '请输入手机号'
+  if (!isMobile(mobile)) return '手机号格式不对'
+  if (code === '') return '请输入手机验证码'
+  return ''
+}
+
+/** The registration forms: slider and code button, the agreement box, the busy register button. */
+export const registrationForm = defineComponent({
+  mixins: [sliderCodeMixin],
+  data() {
+    return {
+      ischeckboxxy: false,
+      loadingRegBtn: false,
+    }
+  },
+  methods: {
+    checkboxChange(list: string[]) {
+      this.ischeckboxxy = list.length > 0
+    },
+    blurInput() {
+      return warnRegisteredNumber(this.formData.userPhone)
+    },
+  },
+})

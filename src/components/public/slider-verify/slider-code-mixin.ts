@@ -1,28 +1,27 @@
-// What the forms behind the slider check share: the slide's keys in `formData`, the send-code
-// button `phoneCodeAgain` that a passed slide enables, and its 60-second countdown. A screen merges
-// it as a mixin; its own `formData` must carry `localKey` and `serverKey` (and `userPhone` for
-// `requestSmsCode`).
-import { defineComponent, markRaw } from 'vue'
+// What the forms behind the slider check add to the code button: the slide's keys in `formData`,
+// a send-code button that a passed slide enables, and the rule that the button comes back at the
+// end of a wait only while a slide's key is held. A screen merges it as a mixin; its own `formData`
+// must carry `localKey` and `serverKey` (and `userPhone` for `requestSmsCode`).
+import { defineComponent } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { memberAuthApi, type SliderVerifyResult, type SmsCodeRequest } from '@/common/api/member-auth'
-import { failureText } from '@/common/api/member-register'
+import { failureText } from '@/common/failure-text'
 import { Trim as trim } from '@/common/util'
-import { createCountdown, endWait, showWait, type CodeButton } from '@/common/sms-code'
+import { CODE_WAIT_SECONDS, smsCodeMixin, type CodeButton } from '@/common/sms-code'
 
 export const sliderCodeMixin = defineComponent({
+  mixins: [smsCodeMixin],
   data() {
     return {
       formData: { userPhone: '', localKey: '', serverKey: '' },
-      phoneCodeAgain: { disabled: true, times: 60, timesText: '', name: '获取验证码' } as CodeButton,
-      countdown: markRaw(createCountdown()),
-      // the code request in flight, before the button shows it disabled
-      sendingCode: false,
+      phoneCodeAgain: { disabled: true, times: CODE_WAIT_SECONDS, timesText: '', name: '获取验证码' } as CodeButton,
     }
   },
-  beforeUnmount() {
-    this.countdown.stop()
-  },
   methods: {
+    /** A code needs a passed slide: without its key the button stays disabled. */
+    codeEnabledAtEnd(): boolean {
+      return Boolean(this.formData.localKey)
+    },
     getSliderVerify(result: SliderVerifyResult) {
       this.formData.localKey = result.localKey
       this.formData.serverKey = result.serverKey
@@ -36,11 +35,11 @@ export const sliderCodeMixin = defineComponent({
       ;(this.$refs.ncVerify as { verifyReset(): void } | undefined)?.verifyReset()
     },
     /**
-     * The registration forms' send-code button: "GetCode" (unless `track` is false), then the number
-     * check (`problemOf` gives its toast, '' to go on), then SMSLogin; a failure stops the countdown
-     * and asks for a new slide.
+     * The send-code button of the forms that post SMSLogin: "GetCode" (unless `track` is false), then
+     * the number check (`problemOf` gives its toast, '' to go on), then SMSLogin; a failure asks for a
+     * new slide and, unless `stopOnFailure` is false, stops the countdown ("重新获取").
      */
-    async requestSmsCode(problemOf: (mobile: string) => string, track = true) {
+    async requestSmsCode(problemOf: (mobile: string) => string, { track = true, stopOnFailure = true } = {}) {
       if (this.sendingCode) return
       if (track) this.$sensorsEvent('GetCode', { service_type: '点击获取验证码按钮' })
       const body: SmsCodeRequest = {
@@ -57,21 +56,12 @@ export const sliderCodeMixin = defineComponent({
       this.sendingCode = false
       if (err) {
         showToast({ title: failureText(err), icon: 'none' })
-        this.clearCodeInterval()
+        if (stopOnFailure) this.clearCodeInterval()
         this.ncReset()
         return
       }
       showToast({ title: '手机验证码已发送', icon: 'none' })
       this.codeInterval()
-    },
-    codeInterval() {
-      this.countdown.start(this.phoneCodeAgain, this.clearCodeInterval, () => showWait(this.phoneCodeAgain))
-    },
-    clearCodeInterval() {
-      this.countdown.stop()
-      this.phoneCodeAgain.name = '重新获取'
-      // a code needs a passed slide: without its key the button stays disabled
-      endWait(this.phoneCodeAgain, Boolean(this.formData.localKey))
     },
   },
 })

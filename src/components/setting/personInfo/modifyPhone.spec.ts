@@ -20,7 +20,7 @@ async function open(user = 'nomobile') {
 }
 
 const field = (name: string) => topFrame().querySelector(`input[name="${name}"]`) as HTMLInputElement
-const codeButton = () => topFrame().querySelector('.vn-modify-phone__code') as HTMLButtonElement
+const codeButton = () => topFrame().querySelector('.vn-form-row__code') as HTMLButtonElement
 const sentTo = (path: string) => t.sent().filter((s) => s.path === path)
 /** The toast on screen carries the success icon. */
 const toastHasIcon = () =>

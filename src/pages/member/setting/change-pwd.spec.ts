@@ -24,7 +24,7 @@ async function open(user = 'demo') {
 }
 
 const field = (name: string) => topFrame().querySelector(`input[name="${name}"]`) as HTMLInputElement
-const codeButton = () => topFrame().querySelector('.vn-change-pwd__code') as HTMLButtonElement
+const codeButton = () => topFrame().querySelector('.vn-form-row__code') as HTMLButtonElement
 const tip = () => topFrame().querySelector('.vn-change-pwd__tip')?.textContent?.trim()
 const sentTo = (path: string) => t.sent().filter((s) => s.path === path)
 
@@ -118,6 +118,18 @@ describe('password change', () => {
     expect(button.textContent?.trim()).toBe('获取验证码')
     await tap(button)
     expect(sentTo(SEND)).toHaveLength(2)
+  })
+
+  it('the code is a plain text field without a length limit: what is typed is sent as typed', async () => {
+    await open()
+    const typed = 'Ab-12 34567890xyz'
+    expect(field('AuthCode').type).toBe('text')
+    expect(field('AuthCode').hasAttribute('maxlength')).toBe(false)
+    await typeInto(field('AuthCode'), typed)
+    expect(field('AuthCode').value).toBe(typed)
+    await passwords('abc123')
+    await tap(buttonByText('确定'))
+    expect(sentTo(CHANGE).map((s) => s.body)).toMatchObject([{ AuthCode: typed }])
   })
 
   it('a failed code request shows its message; the button stays usable and no countdown starts', async () => {
