@@ -82,5 +82,3 @@ export const memberRegisterApi = {
   changeForgotPassword: (body: ChangeForgotPasswordRequest): Promise<CallResult<unknown>> =>
     http.post<unknown>(`${M}/ChangeForGotPassword`, body),
 }
-
-export { failureText } from '@/common/failure-text'
