@@ -106,6 +106,18 @@ describe('payment-link cashier', () => {
     expect(sentTo(STATUS)).toHaveLength(0)
   })
 
+  it('while the payment data is on its way the banner carries no mark', async () => {
+    t = await startApp({ route: '/' })
+    await force(t, { path: INFO, delayMs: 100 })
+    const { navigateTo } = await import('@/platform/navigation')
+    await navigateTo('/pages/msg-pay/pay?orderNO=' + UNPAID)
+    await flush()
+    const mark = () => topFrame().querySelector('.vn-pay__ok .van-icon')
+    expect(mark()).toBeNull()
+    await advance(100)
+    expect(mark()).not.toBeNull()
+  })
+
   it('"登录" opens the login above the cashier, whose poll goes on', async () => {
     await open('/pages/msg-pay/pay?orderNO=' + UNPAID)
     callHook(topEntry()!, 'onNavigationBarButtonTap', { index: 0, text: '登录' })
