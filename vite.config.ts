@@ -32,6 +32,8 @@ export default defineConfig(() => ({
     sourcemap: false,
     // the browsers the app runs in know modulepreload; the polyfill would only weigh on the entry
     modulePreload: { polyfill: false },
+    // the anniversary page's pictures as files: inlined as base64 they made most of its chunk
+    assetsInlineLimit: (file: string) => (file.includes('/static/img/anniversary/') ? false : undefined),
   },
   // Every Vant style the screens use, so a cold dev server does not re-optimise and reload mid-page.
   optimizeDeps: {
