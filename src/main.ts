@@ -1,11 +1,18 @@
 import { createMallApp } from './boot'
-import { bindHistory, initialRoute, launch } from './platform/navigation'
+import { bindHistory, getCurrentPages, initialRoute, launch } from './platform/navigation'
+import { entryRoute } from './pages'
 import { applyDemoSystem } from './platform/demo-system'
 import http from './common/http'
 import { setWxBridge, standInBridge, type WxLocation } from './platform/wechat'
 import { loadFeedback } from './platform/feedback'
 import { loadVantPart } from './platform/vant-parts'
 import { whenIdle } from './common/prefetch'
+import { takeOverShell } from './shell/shell'
+// the home comes in the app's own chunk: the first screen is one download, not a chain of them
+import './pages/index/index.vue'
+
+/** the longest the shell of index.html stands in for a home whose adverts do not come */
+const SHELL_MAX_MS = 3000
 
 if (import.meta.env.VITE_DEMO === '1') {
   // The demo build takes system information from "vn_demo_system" (platform, versionName, ...),
@@ -28,7 +35,11 @@ if (import.meta.env.VITE_DEMO === '1') {
 const app = createMallApp({ startUp: true })
 app.mount('#app')
 bindHistory()
-void launch(initialRoute())
+// the home takes over the shell once it has drawn its adverts; any other first screen at once
+void launch(initialRoute()).then(() => {
+  if (getCurrentPages().at(-1)?.route !== entryRoute) takeOverShell()
+  else setTimeout(takeOverShell, SHELL_MAX_MS)
+})
 // what the first screen does not draw comes once it is idle: toasts, dialogs, the mask's spinner
 // and the title-bar arrows are then in place before the first tap needs them
 whenIdle(() => {
