@@ -35,8 +35,10 @@ export default defineConfig(() => ({
     target: 'es2020',
     manifest: true,
     sourcemap: false,
-    // the browsers the app runs in know modulepreload; the polyfill would only weigh on the entry
-    modulePreload: { polyfill: false },
+    // The preload map in the app's chunk names only style sheets (a screen's styles load before it
+    // is drawn); a screen's scripts come through its own imports, or earlier by the idle prefetch.
+    // The browsers the app runs in know modulepreload; the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')) },
     // the anniversary page's pictures as files: inlined as base64 they made most of its chunk
     assetsInlineLimit: (file: string) => (file.includes('/static/img/anniversary/') ? false : undefined),
   },
