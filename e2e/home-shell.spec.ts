@@ -118,7 +118,8 @@ test('the stored search history shows as tags in the shell', async ({ page }) =>
 for (const c of [
   { tap: 'the search field', target: (p: Page) => shell(p).locator('.vn-home__search-text'), route: 'pages/search/index' },
   { tap: 'a section entry', target: (p: Page) => shell(p).getByText('PCB打样', { exact: true }), route: 'pages/pcb/pcb' },
-  { tap: 'a tab', target: (p: Page) => shell(p).locator('.vn-tabbar__item', { hasText: '购物车' }), route: 'pages/cart/cart' },
+  // the cart tab asks a visitor to sign in first
+  { tap: 'the cart tab', target: (p: Page) => shell(p).locator('.vn-tabbar__item', { hasText: '购物车' }), route: 'pages/login/login' },
 ]) {
   test(`a tap on ${c.tap} of the shell acts once the app is ready`, async ({ page }) => {
     await consentGiven(page)
