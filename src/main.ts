@@ -8,6 +8,7 @@ import { loadFeedback } from './platform/feedback'
 import { loadVantPart } from './platform/vant-parts'
 import { whenIdle } from './common/prefetch'
 import { takeOverShell } from './shell/shell'
+import { completeUtil } from './common/util/live'
 // the home comes in the app's own chunk: the first screen is one download, not a chain of them
 import './pages/index/index.vue'
 
@@ -40,9 +41,10 @@ void launch(initialRoute()).then(() => {
   if (getCurrentPages().at(-1)?.route !== entryRoute) takeOverShell()
   else setTimeout(takeOverShell, SHELL_MAX_MS)
 })
-// what the first screen does not draw comes once it is idle: toasts, dialogs, the mask's spinner
-// and the title-bar arrows are then in place before the first tap needs them
+// what the first screen does not draw comes once it is idle: the rest of the utilities, toasts,
+// dialogs, the mask's spinner and the title-bar arrows are then in place before the first tap needs them
 whenIdle(() => {
+  void completeUtil().catch(() => {})
   void loadFeedback().catch(() => {})
   void loadVantPart('loading')
   void loadVantPart('icon')

@@ -210,16 +210,24 @@ export const screenOverrides = new Map<string, Component>()
 // A screen's module once loaded: opening it again skips the import and its preload checks.
 const loadedScreens = new Map<string, { default: Component }>()
 
+let beforeScreen: () => Promise<unknown> = () => Promise.resolve()
+
+/** What a screen waits for, beside its own chunk, before it is drawn (boot.ts: the rest of `$util`). */
+export function setBeforeScreen(wait: () => Promise<unknown>): void {
+  beforeScreen = wait
+}
+
 export function screenLoader(path: string): ScreenLoader | undefined {
   if (!byPath.has(path)) return undefined
   const o = screenOverrides.get(path)
-  if (o) return () => Promise.resolve({ default: o })
+  if (o) return () => beforeScreen().then(() => ({ default: o }))
   const file = screenFiles['./' + path + '.vue']
   if (!file) return undefined
   return () => {
     const known = loadedScreens.get(path)
     if (known) return Promise.resolve(known)
-    return file().then((m) => {
+    // the entry screen comes with the app's own chunk and is drawn without waiting
+    return Promise.all([file(), path === entryRoute ? null : beforeScreen()]).then(([m]) => {
       loadedScreens.set(path, m)
       return m
     })
