@@ -58,6 +58,9 @@ test('the home shows with its first advert picture before the app script arrives
   await page.goto('/', { waitUntil: 'commit' })
   await expect(shellPicture(page)).toBeVisible()
   await expect.poll(() => shellPicture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  // the icons load once the picture is in
+  const logo = shell(page).locator('.vn-home__logo')
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   await expect(shell(page).getByText('型号或规格参数，如LM358或0603 104K')).toBeVisible()
   await expect(shell(page).locator('.vn-tabbar')).toBeVisible()
   const before = await homeBoxes(page, '#vn-shell')

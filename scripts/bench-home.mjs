@@ -87,7 +87,10 @@ async function measure(browser, url) {
       .filter((e) => e.startTime <= window.__bench.lcp && new URL(e.name).pathname.endsWith('.js'))
       .map((e) => new URL(e.name).pathname),
     // the page itself and every request it sent before its LCP
-    requests: 1 + performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__bench.lcp).length,
+    requestList: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__bench.lcp)
+      .map((e) => `${new URL(e.name).pathname} ${e.startTime.toFixed(0)}–${e.responseEnd.toFixed(0)}`),
   }))
   await context.close()
   const tbt = r.longTasks
@@ -99,7 +102,8 @@ async function measure(browser, url) {
     tbt,
     shift: r.shift,
     js: firstScreenJs(r),
-    requests: r.requests,
+    requests: 1 + r.requestList.length,
+    requestList: r.requestList,
     scriptList: r.scripts,
     lcpElement: r.lcpElement,
     longTasks: r.longTasks.length,
@@ -132,7 +136,7 @@ try {
       const r = await measure(browser, url)
       results[name].push(r)
       console.log(`run ${i + 1} ${name === 'app' ? 'home     ' : 'reference'}: ${line(r)}`)
-      if (process.env.BENCH_DEBUG) console.log('  scripts before LCP:', r.scriptList.join(' '))
+      if (process.env.BENCH_DEBUG) console.log('  requests before LCP:\n    ' + r.requestList.join('\n    '))
     }
   }
   await browser.close()

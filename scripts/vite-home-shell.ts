@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { ICON_SRC } from '../src/shell/icon-src'
 import { build, type Plugin, type PluginOption, type ResolvedConfig, type Rollup } from 'vite'
 
 export function homeShell(entry: string, alias: Record<string, string>, plugins: () => PluginOption[]): Plugin {
@@ -46,6 +47,9 @@ export function homeShell(entry: string, alias: Record<string, string>, plugins:
         } finally {
           rmSync(dir, { recursive: true, force: true })
         }
+        // the shell's icons wait for the first advert picture, the page's largest: the inlined script
+        // gives them their addresses once it is in (src/shell/shell.ts)
+        shell = shell.replace(/<img ([^>]*?)src="/g, `<img $1${ICON_SRC}="`)
         const mount = '<div id="app"></div>'
         if (!html.includes(mount)) throw new Error('home shell: index.html has no ' + mount)
         return html.replace(mount, `<div id="vn-shell" aria-hidden="true">${shell}</div>\n    ${mount}`)
@@ -67,8 +71,9 @@ const SHELL_STYLE = [
 
 /**
  * Build plugin: the style sheets index.html links (the first screen's) go inline, so the first paint
- * waits for no request; each link stays, disabled (never fetched), so a later import of the same
- * sheet sees it in place and does not load it again.
+ * waits for no request. Each link is put back by a script, disabled, so a later import of the same
+ * sheet finds it in place and does not load it again; a disabled link written in the markup itself
+ * would still be fetched by the browser's preload scanner.
  */
 export function inlineFirstCss(): Plugin {
   return {
@@ -83,11 +88,17 @@ export function inlineFirstCss(): Plugin {
             .filter((a): a is Rollup.OutputAsset => a.type === 'asset' && a.fileName.endsWith('.css'))
             .map((a) => [a.fileName, typeof a.source === 'string' ? a.source : Buffer.from(a.source).toString('utf8')]),
         )
-        let out = html.replace(/<link rel="stylesheet"([^>]*?) href="\/?([^"]+\.css)"([^>]*)>/g, (m, before: string, file: string, after: string) => {
+        const inlined: string[] = []
+        let out = html.replace(/<link rel="stylesheet"[^>]*? href="\/?([^"]+\.css)"[^>]*>/g, (m, file: string) => {
           const css = byPath.get(file)
           if (css === undefined) return m
-          return `<style>${css.trim().replace(/<\/style/gi, '<\\/style')}</style><link rel="stylesheet"${before} href="/${file}"${after} disabled>`
+          inlined.push('/' + file)
+          return `<style>${css.trim().replace(/<\/style/gi, '<\\/style')}</style>`
         })
+        if (inlined.length) {
+          const links = `<script>for(const h of ${JSON.stringify(inlined)}){const l=document.createElement('link');l.rel='stylesheet';l.disabled=true;l.href=h;document.head.append(l)}</script>`
+          out = out.replace('</head>', `${links}\n  </head>`)
+        }
         out = out.replace('</head>', `<style>${SHELL_STYLE}</style>\n  </head>`)
         // right after the shell: the stored history words into its tags
         out = out.replace('<div id="app"></div>', '<script>window.__vnShellFill&&__vnShellFill()</script><div id="app"></div>')

@@ -1,9 +1,9 @@
 import { createMallApp } from './boot'
 import { bindHistory, getCurrentPages, initialRoute, launch } from './platform/navigation'
-import { entryRoute } from './pages'
+import { entryRoute, waitBeforeScreens } from './pages'
 import { applyDemoSystem } from './platform/demo-system'
 import http from './common/http'
-import { setWxBridge, standInBridge, type WxLocation } from './platform/wechat'
+import type { WxLocation } from './platform/wechat'
 import { loadFeedback } from './platform/feedback'
 import { loadVantPart } from './platform/vant-parts'
 import { whenIdle } from './common/prefetch'
@@ -21,15 +21,20 @@ if (import.meta.env.VITE_DEMO === '1') {
   applyDemoSystem()
   ;(window as unknown as { __vnHttp: typeof http }).__vnHttp = http
   // "vn_demo_wx" switches on a stand-in of the WeChat interface outside WeChat:
-  // {"longitude":113.94,"latitude":22.54} answers that location, {} refuses the location
+  // {"longitude":113.94,"latitude":22.54} answers that location, {} refuses the location.
+  // Only screens after the first use the interface: they wait for it, the first screen does not.
+  let wx: Partial<WxLocation> | null = null
   try {
-    const wx = JSON.parse(localStorage.getItem('vn_demo_wx') ?? 'null') as Partial<WxLocation> | null
-    if (wx && typeof wx === 'object') {
-      const { longitude, latitude } = wx
-      setWxBridge(standInBridge(typeof longitude === 'number' && typeof latitude === 'number' ? { longitude, latitude } : null))
-    }
+    wx = JSON.parse(localStorage.getItem('vn_demo_wx') ?? 'null') as Partial<WxLocation> | null
   } catch {
     // a broken switch is no stand-in
+  }
+  if (wx && typeof wx === 'object') {
+    const { longitude, latitude } = wx
+    const standIn = import('./platform/wechat').then(({ setWxBridge, standInBridge }) =>
+      setWxBridge(standInBridge(typeof longitude === 'number' && typeof latitude === 'number' ? { longitude, latitude } : null)),
+    )
+    waitBeforeScreens(() => standIn)
   }
 }
 

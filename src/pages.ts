@@ -210,11 +210,12 @@ export const screenOverrides = new Map<string, Component>()
 // A screen's module once loaded: opening it again skips the import and its preload checks.
 const loadedScreens = new Map<string, { default: Component }>()
 
-let beforeScreen: () => Promise<unknown> = () => Promise.resolve()
+const screenWaits = new Set<() => Promise<unknown>>()
+const beforeScreen = () => Promise.all(Array.from(screenWaits, (w) => w()))
 
-/** What a screen waits for, beside its own chunk, before it is drawn (boot.ts: the rest of `$util`). */
-export function setBeforeScreen(wait: () => Promise<unknown>): void {
-  beforeScreen = wait
+/** What every screen but the entry's waits for, beside its own chunk, before it is drawn (boot.ts: the rest of `$util`). */
+export function waitBeforeScreens(wait: () => Promise<unknown>): void {
+  screenWaits.add(wait)
 }
 
 export function screenLoader(path: string): ScreenLoader | undefined {

@@ -5,7 +5,7 @@ import { transport, type TransportResult } from '@/platform/http'
 import { initialRoute } from '@/platform/route'
 import { getUrl, standardHeaders } from './request-head'
 import { ADVERT_LIST_PATH, advertPicture, firstPositionAdverts } from './api/advert-list'
-import { drawShellPicture } from '@/shell/shell'
+import { drawShellPicture, releaseShellIcons } from '@/shell/shell'
 
 interface EarlyState {
   /** the calls sent, by method, address and headers, each taken once */
@@ -65,7 +65,14 @@ export function startEarlyCalls(loc: Pick<Location, 'hash' | 'pathname' | 'searc
   const answer = transport({ method: 'GET', url, headers })
   const state: EarlyState = { calls: [{ key: callKey('GET', url, headers), answer }], answered: answer }
   ;(window as EarlyWindow).__vnEarly = state
-  void answer.then((res) => preloadPicture(state, res))
+  const pictureDone = answer.then((res) => {
+    preloadPicture(state, res)
+    return state.picture?.done
+  })
+  void pictureDone.then(
+    () => releaseShellIcons(),
+    () => releaseShellIcons(),
+  )
 }
 
 /**

@@ -8,6 +8,7 @@ import { getStorageSync } from '@/platform/storage'
 import { getToken } from '@/common/request-head'
 import { HISTORY_KEY, parseHistory } from '@/common/search-history'
 import { consentGiven } from '@/components/public/xieyi-pop-app/consent-given'
+import { ICON_SRC } from './icon-src'
 
 export const SHELL_ID = 'vn-shell'
 /** classes of the root element that the shell's style reads */
@@ -26,6 +27,8 @@ interface ShellState {
   consentDue: boolean
   picture: HTMLImageElement | null
   over: HTMLImageElement | null
+  /** the first picture is in (or none comes): the icons may load */
+  iconsFree: boolean
 }
 
 type ShellWindow = Window & { __vnShell?: ShellState; __vnShellFill?: () => void }
@@ -71,6 +74,7 @@ export function startShell(loc: Pick<Location, 'hash' | 'pathname' | 'search'> =
     consentDue: !consentGiven(),
     picture: null,
     over: null,
+    iconsFree: false,
   }
   if (getToken()) html.classList.add(SHELL_CLASS.member)
   if (state.history.length) html.classList.add(SHELL_CLASS.history)
@@ -107,6 +111,21 @@ function fillShell(doc: Document): void {
     tag.remove()
   }
   if (state.picture) drawShellPicture(state.picture, state.over, doc)
+  if (state.iconsFree) releaseShellIcons(doc)
+}
+
+/**
+ * The shell's icons get their addresses: once the first advert picture has loaded or failed, or the
+ * advert answer named none. Before, on a connection-limited network, they would delay it.
+ */
+export function releaseShellIcons(doc: Document = document): void {
+  const state = shellState()
+  if (!state) return
+  state.iconsFree = true
+  for (const img of Array.from(shellRoot(doc)?.querySelectorAll<HTMLImageElement>(`img[${ICON_SRC}]`) ?? [])) {
+    img.src = img.getAttribute(ICON_SRC) ?? ''
+    img.removeAttribute(ICON_SRC)
+  }
 }
 
 /** Puts the first advert picture (loading or loaded), and the one laid over it, into the shell's carousel box. */
