@@ -41,6 +41,13 @@ export default defineConfig(() => ({
     modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')) },
     // the anniversary page's pictures as files: inlined as base64 they made most of its chunk
     assetsInlineLimit: (file: string) => (file.includes('/static/img/anniversary/') ? false : undefined),
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // the home is in the app's chunk on purpose (main.ts); the page table's import of it is then a plain one
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/index/index.vue')) return
+        handler(level, log)
+      },
+    },
   },
   // Every Vant style the screens use, so a cold dev server does not re-optimise and reload mid-page.
   optimizeDeps: {
