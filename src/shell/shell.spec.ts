@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { SHELL_CLASS, startShell, takeOverShell, tapKey, tapTarget } from './shell'
+import { releaseShellIcons, SHELL_CLASS, startShell, takeOverShell, tapKey, tapTarget } from './shell'
+import { ICON_SRC } from './icon-src'
 
 // The shell and the app's drawing as index.html holds them once the app is mounted: the same
 // markup, the shell first.
@@ -87,5 +88,19 @@ describe('a tap on the shell', () => {
     takeOverShell()
     expect(document.getElementById('vn-shell')).toBeNull()
     expect(seen).toStrictEqual([])
+  })
+})
+
+describe('the shell\'s icons', () => {
+  it('get their addresses only once released, and keep them when released again', () => {
+    const { shell } = page()
+    shell.insertAdjacentHTML('beforeend', `<img class="vn-home__logo" ${ICON_SRC}="/assets/logo.png"><img class="vn-tabbar__icon" ${ICON_SRC}="/assets/home.png">`)
+    startShell(at())
+    const srcs = () => Array.from(shell.querySelectorAll('img'), (i) => i.getAttribute('src'))
+    expect(srcs()).toStrictEqual([null, null])
+    releaseShellIcons()
+    expect(srcs()).toStrictEqual(['/assets/logo.png', '/assets/home.png'])
+    releaseShellIcons()
+    expect(srcs()).toStrictEqual(['/assets/logo.png', '/assets/home.png'])
   })
 })
