@@ -76,9 +76,13 @@ const SHELL_STYLE = [
  * would still be fetched by the browser's preload scanner.
  */
 export function inlineFirstCss(): Plugin {
+  let base = '/'
   return {
     name: 'inline-first-css',
     apply: 'build',
+    configResolved(c) {
+      base = c.base
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -92,7 +96,7 @@ export function inlineFirstCss(): Plugin {
         let out = html.replace(/<link rel="stylesheet"[^>]*? href="\/?([^"]+\.css)"[^>]*>/g, (m, file: string) => {
           const css = byPath.get(file)
           if (css === undefined) return m
-          inlined.push('/' + file)
+          inlined.push(base + file)
           return `<style>${css.trim().replace(/<\/style/gi, '<\\/style')}</style>`
         })
         if (inlined.length) {
