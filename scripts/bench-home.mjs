@@ -3,7 +3,9 @@
 // In the same run, alternating with it, it measures the reference page (scripts/bench-ref: a bare
 // Vue + Vant page with the home's Swipe and the same adverts) and prints the ratios. Prints the first
 // contentful paint (FCP), the largest contentful paint (LCP), the total blocking time (TBT: the part
-// over 50 ms of every long task after FCP) and the gzipped JS loaded before LCP, per run and as medians.
+// over 50 ms of every long task after FCP), the layout shift (the sum of the shifts without input),
+// the gzipped JS fetched before LCP and the requests sent before LCP, per run and as medians, each
+// with its ratio to the reference's.
 //   npm run bench:home [-- --runs 5] [-- --first-visit]   (first visit: the privacy consent shows)
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -17,8 +19,9 @@ process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 const PORT = Number(process.env.BENCH_PORT) || 4186
 const OUT_DIR = 'reports/bench-home/dist'
 const REF_BASE = '/__ref__/'
-// LCP at most 1.1 s and at most 1.15 times the reference's; TBT under 200 ms
-const TARGET = { lcp: 1100, lcpRatio: 1.15, tbt: 200 }
+// FCP at most 0.6 and LCP at most 0.9 times the reference's; TBT at most 100 ms; at most 55 KB of
+// gzipped JS fetched before LCP
+const TARGET = { fcpRatio: 0.6, lcpRatio: 0.9, tbt: 100, js: 55 * 1024 }
 const args = process.argv.slice(2)
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3
 const FIRST_VISIT = args.includes('--first-visit')
@@ -26,7 +29,10 @@ const FIRST_VISIT = args.includes('--first-visit')
 // Runs in the page before any of its scripts.
 function observe() {
   const w = window
-  w.__bench = { lcp: 0, lcpElement: '', fcp: 0, longTasks: [] }
+  w.__bench = { lcp: 0, lcpElement: '', fcp: 0, longTasks: [], shift: 0 }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) w.__bench.shift += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       w.__bench.lcp = e.startTime
@@ -80,12 +86,28 @@ async function measure(browser, url) {
       .getEntriesByType('resource')
       .filter((e) => e.startTime <= window.__bench.lcp && new URL(e.name).pathname.endsWith('.js'))
       .map((e) => new URL(e.name).pathname),
+    // the page itself and every request it sent before its LCP
+    requestList: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__bench.lcp)
+      .map((e) => `${new URL(e.name).pathname} ${e.startTime.toFixed(0)}–${e.responseEnd.toFixed(0)}`),
   }))
   await context.close()
   const tbt = r.longTasks
     .filter((t) => t.start + t.duration > r.fcp)
     .reduce((sum, t) => sum + Math.max(0, t.start + t.duration - Math.max(t.start, r.fcp) - 50), 0)
-  return { lcp: r.lcp, fcp: r.fcp, tbt, js: firstScreenJs(r), scriptList: r.scripts, lcpElement: r.lcpElement, longTasks: r.longTasks.length }
+  return {
+    lcp: r.lcp,
+    fcp: r.fcp,
+    tbt,
+    shift: r.shift,
+    js: firstScreenJs(r),
+    requests: 1 + r.requestList.length,
+    requestList: r.requestList,
+    scriptList: r.scripts,
+    lcpElement: r.lcpElement,
+    longTasks: r.longTasks.length,
+  }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -102,7 +124,8 @@ try {
   const browser = await chromium.launch({ executablePath: await resolveChromium(), args: launchArgs })
   const results = { app: [], ref: [] }
   const line = (r) =>
-    `FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms (${r.lcpElement}), TBT ${r.tbt.toFixed(0)} ms (${r.longTasks} long tasks), JS ${kb(r.js)}`
+    `FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms (${r.lcpElement}), TBT ${r.tbt.toFixed(0)} ms (${r.longTasks} long tasks), ` +
+    `shift ${r.shift.toFixed(3)}, JS ${kb(r.js)}, ${r.requests} requests before LCP`
   for (let i = 0; i < RUNS; i++) {
     // alternating, so a busy spell of the machine falls on both pages alike
     for (const [name, url] of [
@@ -113,30 +136,30 @@ try {
       const r = await measure(browser, url)
       results[name].push(r)
       console.log(`run ${i + 1} ${name === 'app' ? 'home     ' : 'reference'}: ${line(r)}`)
-      if (process.env.BENCH_DEBUG) console.log('  scripts before LCP:', r.scriptList.join(' '))
+      if (process.env.BENCH_DEBUG) console.log('  requests before LCP:\n    ' + r.requestList.join('\n    '))
     }
   }
   await browser.close()
   const med = (name, key) => median(results[name].map((r) => r[key]))
-  const ratio = (key) => (med('app', key) / med('ref', key)).toFixed(2)
+  const ratio = (key) => (med('ref', key) > 0 ? (med('app', key) / med('ref', key)).toFixed(2) : '–')
   console.log(`\nmedians of ${RUNS}${FIRST_VISIT ? ' (first visit)' : ''}    home     reference  ratio`)
   for (const [key, label, fmt] of [
     ['fcp', 'FCP', (v) => v.toFixed(0) + ' ms'],
     ['lcp', 'LCP', (v) => v.toFixed(0) + ' ms'],
     ['tbt', 'TBT', (v) => v.toFixed(0) + ' ms'],
-    ['js', 'first-screen JS (gzip)', kb],
+    ['shift', 'layout shift', (v) => v.toFixed(3)],
+    ['js', 'JS before LCP (gzip)', kb],
+    ['requests', 'requests before LCP', (v) => String(v)],
   ]) {
-    console.log(`${label.padEnd(26)} ${fmt(med('app', key)).padStart(9)} ${fmt(med('ref', key)).padStart(10)}  ${key === 'tbt' ? '' : ratio(key)}`)
+    console.log(`${label.padEnd(26)} ${fmt(med('app', key)).padStart(9)} ${fmt(med('ref', key)).padStart(10)}  ${ratio(key)}`)
   }
-  const lcp = med('app', 'lcp')
-  const lcpRatio = lcp / med('ref', 'lcp')
+  const fcpRatio = med('app', 'fcp') / med('ref', 'fcp')
+  const lcpRatio = med('app', 'lcp') / med('ref', 'lcp')
   const tbt = med('app', 'tbt')
-  failed = lcp > TARGET.lcp || lcpRatio > TARGET.lcpRatio || tbt >= TARGET.tbt
-  console.log(
-    failed
-      ? 'over target'
-      : `within target (LCP ≤ ${TARGET.lcp / 1000} s and ≤ ${TARGET.lcpRatio} × the reference's, TBT < ${TARGET.tbt} ms)`,
-  )
+  const js = med('app', 'js')
+  failed = fcpRatio > TARGET.fcpRatio || lcpRatio > TARGET.lcpRatio || tbt > TARGET.tbt || js > TARGET.js
+  const targets = `FCP ≤ ${TARGET.fcpRatio} and LCP ≤ ${TARGET.lcpRatio} × the reference's, TBT ≤ ${TARGET.tbt} ms, JS before LCP ≤ ${kb(TARGET.js)}`
+  console.log(failed ? `over target (${targets})` : `within target (${targets})`)
 } finally {
   stop()
 }

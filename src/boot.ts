@@ -6,6 +6,8 @@ import { sensors, type AnalyticsClient } from './platform/analytics'
 import { getStorageSync, setStorageSync } from './platform/storage'
 import { memberApi } from './common/api/member'
 import { analyticsServerUrl } from './common/settings'
+import { waitBeforeScreens } from './pages'
+import { completeUtil } from './common/util/live'
 
 export interface MallAppOptions {
   /**
@@ -39,6 +41,8 @@ export function createMallApp(opts: MallAppOptions = {}): VueApp {
   const client = opts.analytics ?? sensors
   const app = createApp(App, { startUp: opts.startUp ?? false })
   installGlobals(app, client)
+  // the first screen's chunk holds only the utilities it uses; every screen waits for the rest
+  waitBeforeScreens(completeUtil)
   app.config.errorHandler = (err, _vm, info) => console.error('[app]', info, err)
   client.setPara({ serverUrl: analyticsServerUrl, showLog: false })
   if (opts.startUp) registerVisitor(client)

@@ -2,6 +2,7 @@
 // before the app's script has arrived.
 import { applyDemoSystem } from './platform/demo-system'
 import { startEarlyCalls } from './common/early-call'
+import { startShell } from './shell/shell'
 
 try {
   // the same system information the app will use, so the early request carries the same headers
@@ -9,4 +10,9 @@ try {
   startEarlyCalls()
 } catch {
   // nothing sent: the home asks for itself
+}
+try {
+  startShell()
+} catch {
+  // the shell stays as built until the app takes over
 }

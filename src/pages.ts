@@ -151,16 +151,25 @@ export const screenOverrides = new Map<string, Component>()
 // A screen's module once loaded: opening it again skips the import and its preload checks.
 const loadedScreens = new Map<string, { default: Component }>()
 
+const screenWaits = new Set<() => Promise<unknown>>()
+const beforeScreen = () => Promise.all(Array.from(screenWaits, (w) => w()))
+
+/** What every screen but the entry's waits for, beside its own chunk, before it is drawn (boot.ts: the rest of `$util`). */
+export function waitBeforeScreens(wait: () => Promise<unknown>): void {
+  screenWaits.add(wait)
+}
+
 export function screenLoader(path: string): ScreenLoader | undefined {
   if (!byPath.has(path)) return undefined
   const o = screenOverrides.get(path)
-  if (o) return () => Promise.resolve({ default: o })
+  if (o) return () => beforeScreen().then(() => ({ default: o }))
   const file = screenFiles['./' + path + '.vue']
   if (!file) return undefined
   return () => {
     const known = loadedScreens.get(path)
     if (known) return Promise.resolve(known)
-    return file().then((m) => {
+    // the entry screen comes with the app's own chunk and is drawn without waiting
+    return Promise.all([file(), path === entryRoute ? null : beforeScreen()]).then(([m]) => {
       loadedScreens.set(path, m)
       return m
     })

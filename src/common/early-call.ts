@@ -5,6 +5,7 @@ import { transport, type TransportResult } from '@/platform/http'
 import { initialRoute } from '@/platform/route'
 import { getUrl, standardHeaders } from './request-head'
 import { ADVERT_LIST_PATH, advertPicture, firstPositionAdverts } from './api/advert-list'
+import { drawShellPicture, releaseShellIcons } from '@/shell/shell'
 
 interface EarlyState {
   /** the calls sent, by method, address and headers, each taken once */
@@ -48,6 +49,11 @@ function preloadPicture(state: EarlyState, res: TransportResult): void {
   img.fetchPriority = 'high'
   state.picture = { src, done: new Promise<void>((r) => (img.onload = img.onerror = () => r())) }
   img.src = src
+  // the shell's carousel box shows it (and the picture laid over it) while the app's script is still on its way
+  const over = advertPicture(first, 1)
+  const overImg = over ? new Image() : null
+  if (overImg) overImg.src = over
+  drawShellPicture(img, overImg)
 }
 
 /** In index.html: when the app opens on the home, asks for its adverts (and then their first picture). */
@@ -59,7 +65,14 @@ export function startEarlyCalls(loc: Pick<Location, 'hash' | 'pathname' | 'searc
   const answer = transport({ method: 'GET', url, headers })
   const state: EarlyState = { calls: [{ key: callKey('GET', url, headers), answer }], answered: answer }
   ;(window as EarlyWindow).__vnEarly = state
-  void answer.then((res) => preloadPicture(state, res))
+  const pictureDone = answer.then((res) => {
+    preloadPicture(state, res)
+    return state.picture?.done
+  })
+  void pictureDone.then(
+    () => releaseShellIcons(),
+    () => releaseShellIcons(),
+  )
 }
 
 /**

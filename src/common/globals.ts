@@ -3,7 +3,8 @@ import type { App } from 'vue'
 import { sensors, type AnalyticsClient } from '@/platform/analytics'
 import config, { type Config } from './config'
 import http, { type Http } from './http'
-import util, { type Util } from './util'
+import type { Util } from './util'
+import { liveUtil } from './util/live'
 import { sensorsEvent, type SensorsEvent } from './analytics'
 
 declare module 'vue' {
@@ -20,7 +21,7 @@ declare module 'vue' {
 export function installGlobals(app: App, client: AnalyticsClient = sensors): void {
   app.config.globalProperties.$config = config
   app.config.globalProperties.$http = http
-  app.config.globalProperties.$util = util
+  app.config.globalProperties.$util = liveUtil
   app.config.globalProperties.$sensors = client
   app.config.globalProperties.$sensorsEvent = (event, properties) => sensorsEvent(event, properties, client)
 }

@@ -3,6 +3,7 @@ import { setImmediate as realImmediate } from 'node:timers'
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { App as VueApp } from 'vue'
 import { createMallApp } from '@/boot'
+import { completeUtil } from '@/common/util/live'
 import { screenOverrides } from '@/pages'
 import { launch, resetStack, whenIdle, getCurrentPages } from '@/platform/navigation'
 import { setFetch } from '@/platform/http'
@@ -68,6 +69,8 @@ export async function startApp(
   // startUp: the visitor registration, the customer call and "autoTrack", as main.ts runs them
   const app = createMallApp({ startUp: opts.startUp ?? false })
   app.mount(root)
+  // the whole utility set, as every screen but the first has it
+  await completeUtil()
   await launch(opts.route ?? '/')
   await flush()
   const t: TestApp = {

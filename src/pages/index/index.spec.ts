@@ -44,6 +44,23 @@ function home(opts: { route?: string; storage?: Record<string, unknown>; mall?: 
   return startApp({ route: opts.route ?? HOME, mall: opts.mall, storage: { ...CONSENTED, ...opts.storage } })
 }
 
+/**
+ * The home with its carousel: the carousel's chunk comes once the first picture is in, or 2 s on;
+ * no picture loads here, so the 2 s pass on a fake clock.
+ */
+async function homeWithCarousel(opts: Parameters<typeof home>[0] = {}): Promise<TestApp> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  let app: TestApp
+  try {
+    app = await home(opts)
+    await vi.advanceTimersByTimeAsync(2000)
+  } finally {
+    vi.useRealTimers()
+  }
+  await vi.waitFor(() => expect(topFrame().querySelector('.van-swipe')).toBeTruthy())
+  return app
+}
+
 const sentTo = (path: string) => t.sent().filter((r) => r.path === path)
 
 async function events(name: string): Promise<Record<string, unknown>[]> {
@@ -68,7 +85,7 @@ const slides = () => Array.from(topFrame().querySelectorAll<HTMLElement>('.vn-ho
 
 describe('the home screen', () => {
   it('shows the notice and the adverts, each asked once, and the register and login links to a visitor', async () => {
-    t = await home()
+    t = await homeWithCarousel()
     expect(topFrame().querySelector('.vn-textscroll')?.textContent).toContain('春节假期期间')
     expect(slides()).toHaveLength(3)
     expect(slides()[1].querySelector('.vn-home__ad')?.textContent).toBe('广告')
@@ -127,7 +144,7 @@ describe('the home screen', () => {
 
 describe('adverts', () => {
   it('a web link opens in the system browser and reports "BannerClick" with its position', async () => {
-    t = await home()
+    t = await homeWithCarousel()
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     await tap(slides()[1])
     expect(open).toHaveBeenCalledWith('https://www.mall.example.com/activity/newcomer', '_blank', 'noopener,noreferrer')
@@ -138,7 +155,7 @@ describe('adverts', () => {
   })
 
   it('a route is pushed with its own query', async () => {
-    t = await home()
+    t = await homeWithCarousel()
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     await tap(slides()[2])
     expect(open).not.toHaveBeenCalled()
@@ -153,7 +170,7 @@ describe('adverts', () => {
       path: '/MobileApi/Advert/GetAdvertList',
       data: [{ AdvertList: [{ ID: 5, Name: 'n', Url: '/pages/pcb/pcb', Imgs: 'a.png' }, null, { ID: 6, Name: 'm', Url: '/pages/pcb/pcb', Imgs: [7, '/over.svg'] }] }],
     })
-    t = await home({ mall })
+    t = await homeWithCarousel({ mall })
     expect(slides()).toHaveLength(2)
     expect(slides()[0].querySelectorAll('img')).toHaveLength(0)
     expect(Array.from(slides()[1].querySelectorAll('img')).map((i) => i.getAttribute('src'))).toStrictEqual(['/over.svg'])
