@@ -3,7 +3,7 @@
 // success. One table: a new screen adds its rows to CALLS.
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, forceAnswer, hashRoute, resetMall, signIn, slideToEnd, topScreen } from './support'
+import { consentGiven, expectNoToast, forceAnswer, hashRoute, resetMall, signIn, slideToEnd, topScreen, watchAnswers } from './support'
 
 const NE555 = ownStockGoods.find((g) => g.Model === 'NE555DR')
 if (!NE555) throw new Error('NE555DR is not in the catalogue')
@@ -342,6 +342,7 @@ async function settledScreen(page: Page, sent: () => number) {
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
   await consentGiven(page)
+  await watchAnswers(page)
 })
 
 const cases = CALLS.flatMap((c) => (Object.keys(FAULTS) as Kind[]).map((kind) => ({ ...c, kind })))
@@ -387,7 +388,8 @@ for (const c of cases) {
     }
     await settledScreen(page, () => sent)
     if (c.speaks && fault.text) await expect((c.says?.(page) ?? page.locator('.van-toast')).getByText(fault.text)).toBeVisible()
-    else await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    // a silent screen: no toast even once the answer is handled and a toast's time has passed
+    else await expectNoToast(page, path)
     if (c.success) await expect(c.success(page)).toHaveCount(0)
     // still on the screen that made the call: nothing was followed as a success
     expect(await hashRoute(page)).toBe(c.open)

@@ -1,7 +1,7 @@
 // What a shopper's finger and eye meet on a phone: hit areas of the small controls, the floating
 // cart button beside (never over) prices and buttons, symbols and toasts drawn whole.
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { consentGiven, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, resetMall, signIn, topScreen } from './support'
 
 const MIN_HIT = 44
 // NE555DR from own stock (four ladder steps) and LM358P from a vendor that has only a dollar price
@@ -166,14 +166,13 @@ async function underCartButton(page: Page): Promise<string[]> {
 }
 
 for (const width of [360, 412]) {
-  test(`at ${width} px no price, button or total is ever under the cart button`, async ({ page }, info) => {
+  test(`at ${width} px no price, button or total is ever under the cart button`, async ({ page }) => {
     await page.setViewportSize({ width, height: width === 360 ? 740 : 915 })
     await signIn(page)
     for (const keyword of ['LM358DR', 'LM358P']) {
       await page.goto('/#/pages/search/result-list?keyword=' + keyword)
       await expect(topScreen(page).locator('.vn-price__cell').first()).toBeVisible()
       expect(await underCartButton(page), keyword).toStrictEqual([])
-      await shot(page, info, `list-${keyword}-${width}`)
     }
     await page.goto('/#/pages/search/result-passive')
     await expect(topScreen(page).locator('.vn-price__cell').first()).toBeVisible()
@@ -183,14 +182,12 @@ for (const width of [360, 412]) {
       await expect(topScreen(page).locator('.vn-detail__ladder td').first()).toBeVisible()
       expect(await underCartButton(page), address).toStrictEqual([])
     }
-    await shot(page, info, `detail-${width}`)
     // the zone's goods rows: a brand's product centre and its product search
     for (const address of [ZONE_PRODUCTS, ZONE_PRODUCT_SEARCH]) {
       await page.goto('/#' + address)
       await expect(topScreen(page).locator('.vn-price__cell').first()).toBeVisible()
       expect(await underCartButton(page), address).toStrictEqual([])
     }
-    await shot(page, info, `zone-${width}`)
   })
 }
 
