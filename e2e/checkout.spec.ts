@@ -1,6 +1,6 @@
 import { test, expect, type Locator } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
+import { consentGiven, framesLater, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -118,8 +118,18 @@ test('cart to confirmation: default address and freight, another address, notes,
   await expect(topScreen(page).getByText('订单号：' + orderNo)).toBeVisible()
   // goods 102.4 and the freight to Jiangsu 23
   await expect(topScreen(page).locator('.vn-pay__amount')).toHaveText('125.40')
+  // back from the cashier: the app's own handling of the step, and its screens' next frames, are over
+  const cashier = await hashRoute(page)
+  await page.evaluate(() => {
+    const w = window as { vnStepped?: boolean }
+    w.vnStepped = false
+    addEventListener('popstate', () => setTimeout(() => (w.vnStepped = true)), { once: true })
+  })
   await page.goBack()
-  await page.waitForTimeout(300)
+  await page.waitForFunction(() => (window as { vnStepped?: boolean }).vnStepped)
+  await framesLater(page)
+  await expect(page.locator('.vn-frame[data-route="pages/order/confirm"]:visible')).toHaveCount(0)
+  expect(await hashRoute(page)).toBe(cashier)
   expect(await hashRoute(page)).not.toContain('/pages/order/confirm')
 
   // the order list shows the new order awaiting payment

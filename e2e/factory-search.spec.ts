@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
+import { answersRead, consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, signIn, topScreen, watchAnswers } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -30,6 +30,7 @@ const PRODUCTS = '/MobileApi/Factory/GetFactoryProductSearch'
 
 test('a buyer searches a brand\'s products and the whole zone, keeps the histories and applies to join', async ({ page }) => {
   await signIn(page)
+  await watchAnswers(page)
   await page.goto('/#/pages/factory/factory-prod?ID=502&name=' + encodeURIComponent('TI(德州仪器)'))
   await topScreen(page).getByText('搜索本站').click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/factory/product-history?BrandID=502&BrandName=TI(德州仪器)&backType=2')
@@ -57,6 +58,7 @@ test('a buyer searches a brand\'s products and the whole zone, keeps the histori
   // shows the loading bar first and the empty state only after its delay
   await forceAnswer(page, { path: PRODUCTS, delayMs: 1500 })
   const box = list.locator('.vn-fhead__input')
+  const readBefore = await answersRead(page, PRODUCTS)
   const late = page.waitForResponse((r) => r.url().includes(PRODUCTS) && (r.request().postDataJSON() as { Keyword: string }).Keyword === 'NE555')
   await box.fill('NE555')
   await box.press('Enter')
@@ -65,7 +67,8 @@ test('a buyer searches a brand\'s products and the whole zone, keeps the histori
   await expect(list.locator('.vn-loading')).toBeVisible()
   await expect(list.locator('.vn-nodata')).toBeVisible()
   await late
-  await page.waitForTimeout(300)
+  // both answers handled by the screen, the late one last
+  await expect.poll(() => answersRead(page, PRODUCTS)).toBe(readBefore + 2)
   await expect(list.locator('.vn-nodata')).toBeVisible()
   await expect(rows).toHaveCount(0)
 

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
+import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, topScreen, atRest } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -44,7 +44,7 @@ async function pick(page: Page, column: number, name: string): Promise<void> {
   const to = texts.indexOf(name)
   if (to < 0) throw new Error(`no ${name} in column ${column}`)
   // the popup slides in: measure once it stands still
-  await page.waitForTimeout(350)
+  await atRest(page)
   const box = await col.nth(column).boundingBox()
   if (!box) throw new Error('column has no box')
   const x = box.x + box.width / 2
@@ -126,7 +126,7 @@ test('a member manages delivery addresses through the area picker and logs out',
   const [edit] = await recordedRequests(page, '/MobileApi/MemberCenter/EditMemberAddress')
   expect(edit.body).toMatchObject({ Country: '中国', ProvinceName: '浙江省', CityName: '宁波市', Address: '鄞州区天童南路600号' })
   await expect(page.locator('.van-dialog')).toBeHidden()
-  await page.waitForTimeout(700)
+  await atRest(page)
 
   // logout from a new settings screen on top of the list
   await topScreen(page).getByRole('button', { name: '返回' }).click()

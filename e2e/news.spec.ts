@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, topScreen } from './support'
+import { consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, topScreen, atRest, framesLater } from './support'
 
 const DETAIL = '/MobileApi/Article/GetArticleDetail'
 
@@ -109,7 +109,7 @@ test('the news circle opens on a category, loads more until the end, searches an
   await expect(screen.locator('.vn-news-row__title').first()).toHaveText('2027电子展会预告 第1站')
   await screen.getByRole('button', { name: '菜单' }).click()
   await expect(screen.getByRole('button', { name: '资讯动态' })).toBeVisible()
-  await page.waitForTimeout(600)
+  await atRest(page)
   await screen.getByRole('button', { name: '关闭菜单' }).click()
   await expect(screen.getByRole('button', { name: '资讯动态' })).toBeHidden()
 
@@ -141,7 +141,9 @@ test('the news circle opens on a category, loads more until the end, searches an
   const preview = page.locator('.van-image-preview')
   await expect(preview).toBeVisible()
   await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 3')
-  await page.waitForTimeout(400)
+  // every picture loaded or failed, so a hostile handler would have run by now
+  await page.waitForFunction(() => [...document.querySelectorAll('.van-image-preview img')].every((i) => (i as HTMLImageElement).complete))
+  await framesLater(page)
   expect(await pwned(page)).toBeNull()
 })
 

@@ -40,11 +40,12 @@ test('a new number registers behind the slider, confirms, lands signed in on "mi
 
   // the new member signs in again with a fresh code
   await page.evaluate(() => localStorage.removeItem('token'))
+  await page.clock.install()
   await page.goto('/#/pages/login/login')
   await topScreen(page).getByText('短信验证登录').click()
   await topScreen(page).getByPlaceholder('手机号').fill(NEW)
-  // the SMS form resets its slider 100 ms after it opens
-  await page.waitForTimeout(300)
+  // the SMS form resets its slider 100 ms after it opens: that reset is over before the slide
+  await page.clock.runFor(100)
   await askCode(page, NEW)
   await topScreen(page).getByRole('button', { name: '登录' }).click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/member/myinfo/myinfo')

@@ -192,3 +192,15 @@ export async function expectNoToast(page: Page, path: string): Promise<void> {
     .toBe(true)
   expect((await state()).toasts, 'toasts shown').toStrictEqual([])
 }
+
+/** Waits until no animation or transition runs on the page: popups and slides at rest. */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+}
+
+/** Waits for the page to render `count` more frames: work queued for the next frame has run. */
+export async function framesLater(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r))
+  }, count)
+}
