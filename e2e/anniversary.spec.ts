@@ -27,6 +27,13 @@ test.beforeEach(async ({ page }) => {
 test('a member follows the campaign through its time status, draws on the wheel and claims the gift', async ({ page }) => {
   await signIn(page)
   await campaign(page, { timeStatus: 0 })
+  // each popup opens with its own answer, the later one on top: the coupons answer here comes once
+  // the start popup is open, as it does when the answers keep the order of the calls
+  let couponCalls = 0
+  await page.route('**/MobileApi/MemberCenter/GetMemberUnshownCouponList', async (route) => {
+    if (couponCalls++ === 0) await page.locator('.vn-start-pop').waitFor({ state: 'visible' })
+    await route.continue()
+  })
   await page.goto('/#' + ROUTE)
   const screen = topScreen(page)
   // the unseen coupons come first

@@ -27,9 +27,12 @@ test('a buyer agrees to the privacy update, logs in by password and lands on the
 
 test('a buyer slides, gets an SMS code and logs in with it', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('vn_xieyi', '1'))
+  await page.clock.install()
   await page.goto('/#/pages/login/login?ref=' + RETURN)
   const screen = topScreen(page)
   await screen.getByText('短信验证登录').click()
+  // the SMS form resets its slider 100 ms after it opens: that reset is over before the slide
+  await page.clock.runFor(100)
   await screen.getByPlaceholder('手机号').fill('13800138000')
   const codeButton = screen.getByRole('button', { name: '获取验证码' })
   await expect(codeButton).toBeDisabled()

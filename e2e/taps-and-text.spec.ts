@@ -121,9 +121,12 @@ test('long texts: the sheet ellipsises a long part number and breaks its deliver
 })
 
 test('two clicks on the login\'s "获取验证码" send one code, and that code is accepted; a long account name breaks in the account choice', async ({ page }) => {
+  await page.clock.install()
   await page.goto('/#/pages/login/login?ref=/pages/cart/cart')
   const screen = topScreen(page)
   await screen.getByText('短信验证登录').click()
+  // the SMS form resets its slider 100 ms after it opens: that reset is over before the slide
+  await page.clock.runFor(100)
   await screen.getByPlaceholder('手机号').fill('13900139000')
   await slideToEnd(page)
   const codeButton = screen.getByRole('button', { name: '获取验证码' })
