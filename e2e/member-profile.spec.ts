@@ -50,9 +50,10 @@ test('the other two routes of personal information are the same screen, styles i
     const screen = topScreen(page)
     await expect(screen.getByText('未绑定手机号码')).toBeVisible()
     await expect(screen.getByText('去绑定 >')).toBeVisible()
-    const save = await screen.getByRole('button', { name: '保存' }).boundingBox()
+    // half the width once the screen's styles are in
+    const save = screen.getByRole('button', { name: '保存' })
     const width = page.viewportSize()?.width ?? 0
-    expect(Math.abs((save?.width ?? 0) - width / 2)).toBeLessThan(24)
+    await expect.poll(async () => Math.abs(((await save.boundingBox())?.width ?? 0) - width / 2)).toBeLessThan(24)
   }
   await topScreen(page).getByText('去绑定 >').click()
   await expect.poll(() => hashRoute(page)).toBe('/components/setting/personInfo/modifyPhone')
