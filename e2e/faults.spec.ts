@@ -48,6 +48,8 @@ interface Call {
   at?: string
   /** where a 311 leaves the buyer, when not on the robot check with the screen's address */
   on311?: string
+  /** the screen's own words for a fault, where they stand in for the shared text */
+  texts?: Partial<Record<Kind, string>>
   /** the tap that sends the call; without it the screen's opening sends it */
   act?: (page: Page) => Promise<void>
   /** whether the screen shows a failure's Message (some calls fail silently by design) */
@@ -178,6 +180,20 @@ async function claimGift(page: Page) {
   await gifts.locator('.vn-gift', { hasText: '京东E卡（面值随机）' }).getByRole('button', { name: '领取' }).click()
 }
 const LOGIN_SMS = '/pages/login/login?source=0&ref=/pages/cart/cart'
+const DOUYIN = '/pages/activity/douyin'
+/** The short-video page's form with name, number and a passed slide. */
+async function douyinSlid(page: Page) {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('姓名').fill('王五')
+  await screen.getByPlaceholder('手机号码').fill(NEW_MOBILE)
+  if (!(await screen.locator('.vn-dy__codebtn').isEnabled())) await slideToEnd(page)
+  await expect(screen.locator('.vn-dy__codebtn')).toBeEnabled()
+}
+async function douyinCodeTyped(page: Page) {
+  await douyinSlid(page)
+  await topScreen(page).locator('.vn-dy__codebtn').click()
+  await topScreen(page).getByPlaceholder('验证码').fill(await demoSmsCode(page, NEW_MOBILE))
+}
 const ANNIVERSARY = '/pages/anniversary/2021'
 const running = (page: Page) => page.request.post('/__demo__/anniversary', { data: { timeStatus: 1 } }).then((r) => expect(r.ok()).toBe(true))
 
@@ -420,6 +436,45 @@ const CALLS: Call[] = [
     },
     act: chooseAccount,
   },
+  {
+    screen: 'short-video page',
+    call: 'Member/SMSLogin',
+    open: DOUYIN,
+    speaks: true,
+    act: async (p) => {
+      await douyinSlid(p)
+      await topScreen(p).locator('.vn-dy__codebtn').click()
+    },
+  },
+  {
+    screen: 'short-video page',
+    call: 'Member/DouyinRegisterPersonal',
+    open: DOUYIN,
+    speaks: true,
+    before: douyinCodeTyped,
+    // every answer uses up the slide and the code: the tap again comes after new ones
+    act: async (p) => {
+      if (!(await topScreen(p).getByText('验证通过').isVisible())) await douyinCodeTyped(p)
+      await topScreen(p).locator('.vn-dy__inquiry').click()
+    },
+    success: (p) => p.locator('.vn-dy__dialog-text', { hasText: '采购员已收到询价' }),
+    // an answer without any text gets the registration's own failure text
+    texts: { 'plain text': '注册失败，请联系客服' },
+  },
+  {
+    screen: 'Hong Kong order confirmation',
+    call: 'MemberCenter/GetMemberVATInvoiceList',
+    open: CART,
+    member: true,
+    speaks: true,
+    act: async (p) => {
+      await topScreen(p).locator('.vn-cart__tab', { hasText: '香港' }).click()
+      await topScreen(p).locator('.vn-line').filter({ hasText: 'ESP32-WROOM-32E-N8' }).locator('.vn-line__label').first().click()
+      await topScreen(p).locator('.vn-cart__submit').click()
+    },
+    at: '/pages/order/confirmhk',
+    again: false,
+  },
   { screen: 'mine tab', call: 'MemberCenter/GetOrderStatisticsInfo', open: '/pages/member/myinfo/myinfo', member: true, speaks: true },
   { screen: 'mine tab', call: 'MemberCenter/GetMemberUnshownCouponList', open: '/pages/member/myinfo/myinfo', member: true, speaks: true },
   { screen: 'mine tab', call: 'MemberCenter/GetMemberCouponList', open: '/pages/member/myinfo/myinfo', member: true, speaks: true },
@@ -607,7 +662,8 @@ for (const c of cases) {
       return
     }
     await settledScreen(page, () => sent)
-    if (c.speaks && fault.text) await expect((c.says?.(page) ?? page.locator('.van-toast')).getByText(fault.text)).toBeVisible()
+    const text = c.texts?.[c.kind] ?? fault.text
+    if (c.speaks && text) await expect((c.says?.(page) ?? page.locator('.van-toast')).getByText(text)).toBeVisible()
     // a silent screen: no toast even once the answer is handled and a toast's time has passed
     else await expectNoToast(page, path)
     if (c.success) await expect(c.success(page)).toHaveCount(0)
