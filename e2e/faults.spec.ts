@@ -3,7 +3,7 @@
 // success. One table: a new screen adds its rows to CALLS.
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, demoSmsCode, expectNoToast, forceAnswer, hashRoute, resetMall, signIn, slideToEnd, topScreen, watchAnswers } from './support'
+import { consentGiven, demoSmsCode, expectNoToast, forceAnswer, hashRoute, recordedRequests, resetMall, signIn, slideToEnd, topScreen, watchAnswers } from './support'
 
 const NE555 = ownStockGoods.find((g) => g.Model === 'NE555DR')
 if (!NE555) throw new Error('NE555DR is not in the catalogue')
@@ -181,6 +181,40 @@ async function claimGift(page: Page) {
 }
 const LOGIN_SMS = '/pages/login/login?source=0&ref=/pages/cart/cart'
 const DOUYIN = '/pages/activity/douyin'
+const CAMPAIGN_FORM = '/pages/register/register-activity'
+/** The WeChat stand-in answers the location the campaign form registers with. */
+async function located(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('vn_demo_wx', JSON.stringify({ longitude: 113.94, latitude: 22.54 })))
+}
+/** The campaign form opens through the WeChat authorisation round and comes back with its code. */
+async function campaignRoundDone(page: Page) {
+  await expect.poll(() => page.url()).toMatch(/[?&]code=demo\w+&state=demo/)
+  await expect.poll(async () => (await recordedRequests(page, '/MobileApi/WxMp/AuthUserCode')).length).toBe(1)
+  await expect(topScreen(page).getByPlaceholder('手机号')).toBeVisible()
+}
+/** The campaign form's first step filled, with the code the mall sent or a made-up one. */
+async function campaignStep(page: Page, realCode: boolean) {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('手机号').fill(NEW_MOBILE)
+  await slideAndSend(page)
+  await expect(page.getByText('手机验证码已发送')).toBeVisible()
+  await screen.getByPlaceholder('输入手机验证码').fill(realCode ? await demoSmsCode(page, NEW_MOBILE) : '123456')
+  const agree = screen.getByRole('checkbox', { name: '同意协议' })
+  if (!(await agree.isChecked())) await agree.click()
+}
+async function companyStep(page: Page) {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('联系人').fill('李工')
+  await screen.getByPlaceholder('公司名称').fill('深圳某某电子有限公司')
+  await screen.getByPlaceholder('公司地址').fill('深圳市南山区示例路 1 号')
+  if (!(await screen.locator('.vn-reg-act__select', { hasText: '贸易商/代理商' }).isVisible())) {
+    await screen.getByText('选择公司类型').click()
+    await screen.locator('.vn-choice-sheet__row', { hasText: '贸易商/代理商' }).click()
+    await screen.getByText('选择职位').click()
+    await screen.locator('.vn-choice-sheet__row', { hasText: '采购主管' }).click()
+  }
+  await screen.getByRole('button', { name: '保存' }).click()
+}
 /** The short-video page's form with name, number and a passed slide. */
 async function douyinSlid(page: Page) {
   const screen = topScreen(page)
@@ -435,6 +469,35 @@ const CALLS: Call[] = [
       await expect(p.locator('.vn-select-account__option')).toHaveCount(2)
     },
     act: chooseAccount,
+  },
+  {
+    screen: 'campaign registration',
+    call: 'Member/RegisterPersonal',
+    open: CAMPAIGN_FORM,
+    speaks: true,
+    prepare: located,
+    before: campaignRoundDone,
+    act: async (p) => {
+      if (!(await topScreen(p).getByText('验证通过').isVisible())) await campaignStep(p, false)
+      await topScreen(p).getByRole('button', { name: '同意协议并注册' }).click()
+    },
+    // an answer without any text gets the registration's own failure text
+    texts: { 'plain text': '注册失败，请联系客服' },
+  },
+  {
+    screen: 'campaign registration',
+    call: 'Member/SaveMemberRegisterInfo',
+    open: CAMPAIGN_FORM,
+    speaks: true,
+    prepare: located,
+    before: async (p) => {
+      await campaignRoundDone(p)
+      await campaignStep(p, true)
+      await topScreen(p).getByRole('button', { name: '同意协议并注册' }).click()
+      await expect(topScreen(p).getByPlaceholder('联系人')).toBeVisible()
+    },
+    act: companyStep,
+    success: (p) => topScreen(p).getByText('保存成功'),
   },
   {
     screen: 'short-video page',
