@@ -1,6 +1,6 @@
 // Runs the type check, the unit and component tests and the browser journeys,
 // then prints one plain line "N passed, N failed" from the runners' JSON reports.
-import { spawnSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { resolveChromium } from './chromium.mjs'
 
@@ -16,11 +16,21 @@ function run(cmd, args, env = {}) {
 let passed = 0
 let failed = 0
 
-const typesOk = run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
-if (typesOk) passed += 1
-else failed += 1
+// the type check runs beside the unit tests (its output follows theirs)
+console.log('\n> npx vue-tsc --noEmit -p tsconfig.json (beside the unit tests)')
+const types = spawn('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'], { stdio: ['ignore', 'pipe', 'pipe'] })
+let typesOutput = ''
+types.stdout.on('data', (d) => (typesOutput += d))
+types.stderr.on('data', (d) => (typesOutput += d))
+const typesDone = new Promise((done) => types.on('close', (code) => done(code === 0)))
 
 run('npx', ['vitest', 'run'])
+
+const typesOk = await typesDone
+console.log(`\n> type check: ${typesOk ? 'passed' : 'failed'}`)
+if (typesOutput) console.log(typesOutput)
+if (typesOk) passed += 1
+else failed += 1
 if (existsSync('reports/vitest.json')) {
   const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'))
   passed += v.numPassedTests ?? 0
