@@ -1,6 +1,7 @@
 // The journeys' own waits: a "no toast" check has to catch a toast that comes late.
 import { test, expect, type Page } from '@playwright/test'
-import { answersRead, consentGiven, expectNoToast, forceAnswer, resetMall, TOAST_MS, watchAnswers } from './support'
+import { mallOrigin } from './malls'
+import { answersRead, consentGiven, expectNoToast, forceAnswer, recordedRequests, resetMall, TOAST_MS, watchAnswers } from './support'
 
 const VERSION = '/MobileApi/Notice/GetCurrentAppVersion'
 
@@ -22,6 +23,14 @@ async function toastLater(page: Page, path: string, after: number): Promise<void
     }, Math.max(0, at + ms - performance.now()))
   }, [path, after] as const)
 }
+
+test("a worker's page and requests reach the mall of that worker alone", async ({ page, request }, info) => {
+  const own = mallOrigin(info.parallelIndex)
+  await page.goto('/#/pages/index/index')
+  expect(new URL(page.url()).origin).toBe(own)
+  await expect.poll(async () => (await recordedRequests(page, VERSION)).length).toBe(1)
+  expect((await request.get('/__demo__/requests?path=' + VERSION)).url()).toContain(own)
+})
 
 test('the version check failing silently passes the check; answers are counted once handled', async ({ page }) => {
   await forceAnswer(page, { path: VERSION, error: 7, message: '故障' })
