@@ -635,6 +635,20 @@ const CALLS: Call[] = [
     },
     act: (p) => topScreen(p).getByRole('button', { name: '继续提交订单' }).click(),
   },
+  {
+    screen: 'Hong Kong order review',
+    call: 'MallOrder/SubmitHKOrder',
+    open: CART,
+    member: true,
+    speaks: true,
+    before: async (p) => {
+      await settleInto(p, '香港', ['STM32F103C8T6'], '/pages/order/confirmhk')
+      await fillContract(p)
+      await submitOrder(p)
+      await expect.poll(() => hashRoute(p)).toMatch(/^\/pages\/order-review\/order-review-hk\?json=/)
+    },
+    act: (p) => topScreen(p).getByRole('button', { name: '继续提交订单' }).click(),
+  },
   { screen: 'special invoice', call: 'MemberCenter/GetMemberVATInvoiceInfo', open: '/pages/order/special-ticket', member: true, speaks: true },
   { screen: 'brand introduction', call: 'Factory/GetFactoryBrandDetial', open: '/pages/factory/brand-intro?ID=501', speaks: false },
   { screen: 'brand product search', call: 'Factory/GetFactoryProductSearch', open: '/pages/factory/product-list?BrandName=TI(德州仪器)&Keyword=TPS', speaks: true },
