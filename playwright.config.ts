@@ -1,22 +1,25 @@
 import { defineConfig, devices } from '@playwright/test'
 import { launchArgs, resolveChromium } from './scripts/chromium.mjs'
+import { mallOrigin, ownMallOrigin, workerCount } from './e2e/malls'
 
-const PORT = Number(process.env.E2E_PORT ?? 4173)
 const executablePath = await resolveChromium()
 
+// Every worker drives its own demo mall (e2e/malls.ts, started by e2e/global-setup.ts): a journey
+// sees only its own worker's orders, carts and forced answers.
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   timeout: 30000,
   expect: { timeout: 7000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   outputDir: 'test-results',
+  globalSetup: './e2e/global-setup.ts',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: ownMallOrigin() ?? mallOrigin(0),
     locale: 'zh-CN',
     launchOptions: {
       executablePath,
@@ -24,11 +27,5 @@ export default defineConfig({
     },
     trace: 'off',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: `node scripts/vite.mjs build --mode demo --logLevel warn && node scripts/vite.mjs preview --mode demo --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180000,
   },
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { consentGiven, demoSmsCode, hashRoute, recordedRequests, resetMall, shot, signIn, slideToEnd, topScreen } from './support'
+import { consentGiven, demoSmsCode, hashRoute, recordedRequests, resetMall, signIn, slideToEnd, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -25,7 +25,7 @@ async function reaches44(control: Locator): Promise<boolean> {
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
 
 test.describe('mid-year campaign page', () => {
-  test('the home popup opens it by redirect; the bar, place and hint follow the member', async ({ page }, info) => {
+  test('the home popup opens it by redirect; the bar, place and hint follow the member', async ({ page }) => {
     await campaign(page, 3)
     await signIn(page)
     await page.goto('/')
@@ -36,14 +36,11 @@ test.describe('mid-year campaign page', () => {
     await expect(screen.locator('.vn-618__place')).toHaveText('您当前排名为：15')
     await expect(screen.locator('.vn-618__hint')).toHaveText('距第10名累计金额仅差：31499.5元，AirPods Pro即将到手，冲刺起来吧。')
     await expect(screen.locator('.vn-618__fill')).toHaveAttribute('style', /width: 53\.7001%/)
-    await shot(page, info, '01-618-running')
     await screen.locator('.vn-618__rank').scrollIntoViewIfNeeded()
-    await shot(page, info, '02-618-ranking')
     await screen.locator('.vn-618__rules').scrollIntoViewIfNeeded()
-    await shot(page, info, '03-618-rules')
   })
 
-  test('the floating entry opens it too; a member above the target fills the bar', async ({ page }, info) => {
+  test('the floating entry opens it too; a member above the target fills the bar', async ({ page }) => {
     await campaign(page, 2)
     await signIn(page, 'twin-a')
     await page.goto('/')
@@ -59,7 +56,6 @@ test.describe('mid-year campaign page', () => {
     await expect(screen.locator('.vn-618__amount')).toHaveText('累计满50万')
     await expect(screen.locator('.vn-618__fill')).toHaveAttribute('style', /width: 100%/)
     await expect(screen.locator('.vn-618__hint')).toHaveText(/^您暂获奖品领取资格，远超第11名累计金额：288345.67元/)
-    await shot(page, info, '01-618-above-target')
   })
 
   test('a member below the ranking threshold is not ranked', async ({ page }) => {
@@ -72,28 +68,25 @@ test.describe('mid-year campaign page', () => {
     await expect(screen.locator('.vn-618__hint')).toHaveText('活动还在进行，快去商城淘你所需，尽享嗨购狂欢')
   })
 
-  test('ended: the end popup over the stamps', async ({ page }, info) => {
+  test('ended: the end popup over the stamps', async ({ page }) => {
     await campaign(page, 4)
     await signIn(page)
     await page.goto('/#/pages/activity/618')
     const pop = page.locator('.vn-618__pop')
     await expect(pop.getByText('活动已结束！感谢参与！')).toBeVisible()
-    await shot(page, info, '01-618-ended-popup')
     await pop.locator('.vn-618__pop-close').click()
     await expect(pop).toHaveCount(0)
     const screen = topScreen(page)
     await expect(screen.locator('.vn-618__stamp')).toHaveCount(3)
     await expect(screen.locator('.vn-618__hint')).toHaveCount(0)
     await screen.locator('.vn-618__rank').scrollIntoViewIfNeeded()
-    await shot(page, info, '02-618-ended')
   })
 
-  test('a visitor logs in through "登录" and comes back to the page', async ({ page }, info) => {
+  test('a visitor logs in through "登录" and comes back to the page', async ({ page }) => {
     await campaign(page, 3)
     await page.goto('/#/pages/activity/618')
     const screen = topScreen(page)
     await expect(screen.getByText('您暂未登录，请登录后查看')).toBeVisible()
-    await shot(page, info, '01-618-visitor')
     for (const link of await screen.locator('.vn-618__link').all()) expect(await reaches44(link)).toBe(true)
     for (const button of await screen.locator('.vn-618__side-btn').all()) expect(await reaches44(button)).toBe(true)
     await screen.locator('.vn-618__ship .vn-618__link').click()
@@ -121,18 +114,15 @@ test.describe('short-video landing page', () => {
     await screen.getByPlaceholder('验证码').fill(await demoSmsCode(page, mobile))
   }
 
-  test('a new number registers behind the slider and its SMS code and is signed in', async ({ page }, info) => {
+  test('a new number registers behind the slider and its SMS code and is signed in', async ({ page }) => {
     await page.goto('/#/pages/activity/douyin')
-    await shot(page, info, '01-douyin')
     expect(await reaches44(topScreen(page).locator('.vn-dy__link'))).toBe(true)
     expect(await reaches44(topScreen(page).locator('.vn-dy__tel'))).toBe(true)
     await fill(page, '13711112222')
     const screen = topScreen(page)
     await screen.getByRole('radio', { name: '工程师' }).click()
-    await shot(page, info, '02-douyin-filled')
     await screen.locator('.vn-dy__inquiry').click()
     await expect(page.locator('.vn-dy__dialog-text')).toHaveText('采购员已收到询价正加班加点为您处理')
-    await shot(page, info, '03-douyin-received')
     const token = await storedToken(page)
     expect(token).not.toBe('')
     const info2 = await page.request.get('/MobileApi/Member/GetCurrentLoginUserInfo', { headers: { token } })
@@ -143,13 +133,12 @@ test.describe('short-video landing page', () => {
     await expect(page.locator('.vn-dy__mask')).toHaveCount(0)
   })
 
-  test('an already registered number leaves a signed-in member signed in', async ({ page }, info) => {
+  test('an already registered number leaves a signed-in member signed in', async ({ page }) => {
     const token = await signIn(page)
     await page.goto('/#/pages/activity/douyin')
     await fill(page, '13800138000')
     await topScreen(page).locator('.vn-dy__bar-inquiry').click()
     await expect(page.locator('.vn-dy__dialog-text')).toHaveText('您已是会员可登录Varnel商城找料')
-    await shot(page, info, '01-douyin-member')
     expect(await storedToken(page)).toBe(token)
     await page.locator('.vn-dy__go').click()
     await expect.poll(() => hashRoute(page)).toBe('/pages/login/login')

@@ -1,5 +1,5 @@
 import { test, expect, type Locator } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -8,14 +8,13 @@ test.beforeEach(async ({ page }) => {
 
 const line = (screen: Locator, model: string) => screen.locator('.vn-line').filter({ has: screen.page().locator('.vn-line__model', { hasText: new RegExp('^' + model.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') }) })
 
-test('a member ticks lines, changes a quantity across a ladder break, is stopped by the guards, settles and deletes', async ({ page }, info) => {
+test('a member ticks lines, changes a quantity across a ladder break, is stopped by the guards, settles and deletes', async ({ page }) => {
   await signIn(page)
   await page.goto('/#/pages/cart/cart')
   const screen = topScreen(page)
   await expect(screen.locator('.vn-cart__tab')).toHaveText(['内地(7)', '香港(4)'])
   await expect(screen.locator('.vn-cart__submit')).toHaveText('去结算(0)')
   await expect(screen.locator('.vn-cart__total')).toHaveText('合计:￥0')
-  await shot(page, info, '01-mainland-cart')
 
   // nothing ticked
   await screen.locator('.vn-cart__submit').click()
@@ -33,14 +32,12 @@ test('a member ticks lines, changes a quantity across a ladder break, is stopped
   await expect(stm.locator('.vn-line__step--current')).toHaveText('10+￥11.9')
   await expect(stm.locator('.vn-line__price')).toHaveText('￥11.9')
   await expect(screen.locator('.vn-cart__total')).toHaveText('合计:￥142.8')
-  await shot(page, info, '02-quantity-across-a-break')
 
   // select-all covers both sections but never the expired line
   await screen.locator('.vn-cart__bar .vn-check-all').click()
   await expect(screen.locator('.vn-cart__submit')).toHaveText('去结算(6)')
   await expect(line(screen, 'MAX232ESE+T').locator('.vn-line__tag')).toHaveText('失效')
   await line(screen, 'MAX232ESE+T').scrollIntoViewIfNeeded()
-  await shot(page, info, '03-all-ticked')
   await screen.locator('.vn-cart__bar .vn-check-all').click()
   await expect(screen.locator('.vn-cart__submit')).toHaveText('去结算(0)')
 
@@ -51,7 +48,6 @@ test('a member ticks lines, changes a quantity across a ladder break, is stopped
   await line(screen, 'ADS1115IDGSR').locator('.vn-line__brand').click()
   await screen.locator('.vn-cart__submit').click()
   await expect(page.locator('.van-toast').getByText('商品存在价格为0,请重选择!')).toBeVisible()
-  await shot(page, info, '04-hong-kong-zero-price')
   expect(await recordedRequests(page, '/MobileApi/ShopCar/GoSettlement')).toHaveLength(0)
 
   // back to the mainland: a fresh list; two lines settle in list order with the quantities on screen
@@ -69,7 +65,6 @@ test('a member ticks lines, changes a quantity across a ladder break, is stopped
   expect(list.map((l) => l.BuyQty)).toStrictEqual([9, 2500])
   const sign = await page.evaluate(() => JSON.parse(localStorage.getItem('SettlementSign') ?? 'null') as unknown)
   expect(typeof sign).toBe('string')
-  await shot(page, info, '05-confirmation')
 
   // back on the tab the server's quantities show again; a delete reloads the list and the counts
   await page.goBack()
@@ -81,10 +76,9 @@ test('a member ticks lines, changes a quantity across a ladder break, is stopped
   await expect(page.locator('.van-toast').getByText('删除成功')).toBeVisible()
   await expect(cart.locator('.vn-cart__tab')).toHaveText(['内地(6)', '香港(4)'])
   await expect(line(cart, 'SS34')).toHaveCount(0)
-  await shot(page, info, '06-deleted')
 })
 
-test('a visitor opening the cart is sent to the login and comes back to the cart', async ({ page }, info) => {
+test('a visitor opening the cart is sent to the login and comes back to the cart', async ({ page }) => {
   await page.goto('/#/pages/cart/cart')
   await expect.poll(() => hashRoute(page)).toBe('/pages/login/login?source=1&ref=/pages/cart/cart')
   const login = topScreen(page)
@@ -93,16 +87,14 @@ test('a visitor opening the cart is sent to the login and comes back to the cart
   await login.getByRole('button', { name: '登录' }).click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/cart/cart')
   await expect(topScreen(page).locator('.vn-cart__tab')).toHaveText(['内地(7)', '香港(4)'])
-  await shot(page, info, '01-cart-after-login')
 })
 
-test('an empty cart shows its notice, and "去逛逛" goes home', async ({ page }, info) => {
+test('an empty cart shows its notice, and "去逛逛" goes home', async ({ page }) => {
   await signIn(page, 'twin-a')
   await page.goto('/#/pages/cart/cart')
   const screen = topScreen(page)
   await expect(screen.locator('.vn-cart-empty__text')).toHaveText('您的购物车空空如也，赶紧行动吧')
   await expect(screen.locator('.vn-cart__bar')).toHaveCount(0)
-  await shot(page, info, '01-empty-cart')
   await screen.getByRole('button', { name: '去逛逛' }).click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/index/index')
 })

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -7,24 +7,21 @@ test.beforeEach(async ({ page }) => {
   await signIn(page)
 })
 
-test('an unpaid order is paid through the payment page inside the cashier and lands on the success screen', async ({ page }, info) => {
+test('an unpaid order is paid through the payment page inside the cashier and lands on the success screen', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('vn_secret_probe', JSON.stringify('app-only')))
   await page.goto('/#/pages/pay/pay?orderNO=VN202612280001')
   const screen = topScreen(page)
   await expect(screen.getByText('下单成功！')).toBeVisible()
   await expect(screen.locator('.vn-pay__amount')).toHaveText('961.00')
-  await shot(page, info, '01-cashier')
 
   // corporate transfer shows the account; Alipay brings the pay button back
   await screen.locator('.vn-pay__row', { hasText: '对公转账' }).click()
   await expect(screen.locator('.vn-pay__transfer')).toContainText('银行账户：0000 0000 0000 0000 000')
-  await shot(page, info, '02-transfer')
   await screen.locator('.vn-pay__row', { hasText: '支付宝' }).click()
   await screen.getByRole('button', { name: '使用支付宝支付' }).click()
 
   const frame = page.frameLocator('.vn-webview')
   await expect(frame.getByRole('button', { name: '确认支付' })).toBeVisible()
-  await shot(page, info, '03-payment-page')
   // the payment page runs in its own origin: the app's storage is out of its reach
   const handle = await page.locator('.vn-webview').elementHandle()
   const payFrame = await handle!.contentFrame()
@@ -43,7 +40,6 @@ test('an unpaid order is paid through the payment page inside the cashier and la
   await expect.poll(() => hashRoute(page), { timeout: 10000 }).toBe('/pages/pay/pay-success?orderNO=VN202612280001&money=961.00&payType=1')
   await expect(topScreen(page).getByText('支付成功，我们尽快为你处理')).toBeVisible()
   await expect(topScreen(page).locator('.vn-pay-success__money')).toHaveText('支付宝支付：961.00')
-  await shot(page, info, '04-success')
   const payments = await recordedRequests(page, '/MobileApi/Pay/Payment')
   expect(payments.map((r) => (r.body as { PayType: number }).PayType)).toStrictEqual([3, 1])
 
@@ -52,13 +48,12 @@ test('an unpaid order is paid through the payment page inside the cashier and la
   await expect.poll(() => hashRoute(page)).toContain('/pages/pay/pay-success')
 })
 
-test('a Hong Kong order is handed to the Hong Kong cashier; the success screen of an unpaid order lands on its cashier', async ({ page }, info) => {
+test('a Hong Kong order is handed to the Hong Kong cashier; the success screen of an unpaid order lands on its cashier', async ({ page }) => {
   await page.goto('/#/pages/pay/pay?orderNO=VN202612290006')
   await expect.poll(() => hashRoute(page)).toBe('/pages/pay/pay-hk?orderNO=VN202612290006')
   const screen = topScreen(page)
   await expect(screen.locator('.vn-pay-hk__card')).toHaveCount(3)
   await expect(screen.locator('.vn-pay-hk__amount')).toHaveText('2640.00')
-  await shot(page, info, '05-hk-cashier')
 
   await page.goto('/#/pages/pay/pay-success?orderNO=VN202612280001&money=961.00&payType=1')
   await page.reload()
@@ -71,7 +66,7 @@ test.describe('signed out', () => {
     await page.addInitScript(() => localStorage.removeItem('token'))
   })
 
-  test('a payment link pays an order by its number and reaches the payment-link success screen', async ({ page }, info) => {
+  test('a payment link pays an order by its number and reaches the payment-link success screen', async ({ page }) => {
     await page.goto('/#/pages/msg-pay/pay?orderNO=VN202612280001')
     const screen = topScreen(page)
     await expect(screen.locator('.vn-pay__ok')).toHaveText('订单提交成功，请尽快付款')
@@ -81,7 +76,6 @@ test.describe('signed out', () => {
     await expect(screen.locator('.vn-audit-goods__line')).toHaveCount(1)
     await screen.locator('.vn-audit-goods__toggle').click()
     await expect(screen.locator('.vn-audit-goods__line')).toHaveCount(3)
-    await shot(page, info, '06-link-cashier')
     await screen.getByRole('button', { name: '使用支付宝支付' }).click()
     const frame = page.frameLocator('.vn-webview')
     await frame.getByRole('button', { name: '确认支付' }).click()
@@ -116,14 +110,13 @@ test.describe('signed out', () => {
     await expect(page.locator('.vn-frame')).toHaveCount(2)
   })
 
-  test('a payment link of a Hong Kong order is handed to the payment-link Hong Kong cashier', async ({ page }, info) => {
+  test('a payment link of a Hong Kong order is handed to the payment-link Hong Kong cashier', async ({ page }) => {
     await page.goto('/#/pages/msg-pay/pay?orderNO=VN202612290006')
     await expect.poll(() => hashRoute(page)).toBe('/pages/msg-pay/pay-hk?orderNO=VN202612290006')
     const screen = topScreen(page)
     await expect(screen.locator('.vn-pay-hk__ok')).toHaveText('订单提交成功，请尽快付款')
     await expect(screen.locator('.vn-pay-hk__card')).toHaveCount(3)
     await expect(screen.locator('.vn-pay-hk__amount')).toHaveText('2640.00')
-    await shot(page, info, '07-link-hk-cashier')
     await screen.getByRole('button', { name: '查看订单' }).click()
     await expect.poll(() => hashRoute(page)).toBe('/pages/login/login')
   })

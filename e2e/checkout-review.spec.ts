@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -27,14 +27,13 @@ async function fillContract(screen: Locator) {
   await screen.getByPlaceholder('请输入手机号码(必填)').fill('13800138000')
 }
 
-test('Hong Kong: checks in order, the delivery dialog, a pick-up order to the cashier; goods under review through the review to the awaiting-review screen', async ({ page }, info) => {
+test('Hong Kong: checks in order, the delivery dialog, a pick-up order to the cashier; goods under review through the review to the awaiting-review screen', async ({ page }) => {
   await signIn(page)
   await settle(page, '香港', ['ESP32-WROOM-32E-N8'])
   await expect.poll(() => hashRoute(page)).toBe('/pages/order/confirmhk')
   const screen = topScreen(page)
   await expect(screen.locator('.vn-confirm__payable')).toHaveText('应付总额：$25.6')
   await expect(screen.locator('.vn-confirm__sum')).toHaveText(['1件产品，合计产品金额(含税):$25.6', '运费金额:$0.00'])
-  await shot(page, info, '01-hk-confirmation')
 
   // the checks, one toast at a time in their order
   await screen.getByRole('button', { name: '提交订单' }).click()
@@ -48,7 +47,6 @@ test('Hong Kong: checks in order, the delivery dialog, a pick-up order to the ca
   // express: the default Hong Kong address with its company
   await screen.getByRole('radio', { name: '快递' }).click()
   await expect(screen.locator('.vn-confirm__address-company')).toHaveText('启明芯（香港）电子有限公司默认')
-  await shot(page, info, '02-hk-express')
 
   // delivery below 2000 USD: the dialog with the missing amount, 去凑单 on the left
   await screen.getByRole('radio', { name: '送货' }).click()
@@ -57,7 +55,6 @@ test('Hong Kong: checks in order, the delivery dialog, a pick-up order to the ca
   await expect(dialog.locator('.vn-pdialog__content span')).toHaveCSS('color', 'rgb(250, 95, 28)')
   await expect(dialog.getByRole('button')).toHaveText(['去凑单', '再看看'])
   await expect(page.locator('.vn-confirmhk__pop')).not.toHaveClass(/-enter-active/)
-  await shot(page, info, '03-hk-delivery-dialog')
   await dialog.getByRole('button', { name: '再看看' }).click()
   await expect(dialog).toBeHidden()
 
@@ -67,7 +64,6 @@ test('Hong Kong: checks in order, the delivery dialog, a pick-up order to the ca
   await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/pay\/pay-hk\?orderNO=VN\d+$/)
   const [submit] = await recordedRequests(page, '/MobileApi/MallOrder/SubmitHKOrder')
   expect(submit.body).toMatchObject({ InvCompanyName: 'ACME Ltd', AddressID: 0, DeliveryType: 2, DelGoodsIDs: [0], IsDelAuditGoods: false })
-  await shot(page, info, '04-hk-cashier')
 
   // a cart with goods under review: the review, then "继续提交订单"
   await settle(page, '香港', ['STM32F103C8T6'])
@@ -83,21 +79,19 @@ test('Hong Kong: checks in order, the delivery dialog, a pick-up order to the ca
   await expect(review).toContainText('1.您选购的商品中，有1种需要审核')
   await expect(review.locator('.vn-review__model')).toHaveText(['STM32F103C8T6'])
   await expect(review.locator('.vn-review__price')).toHaveText('$1.21')
-  await shot(page, info, '05-hk-review')
   await review.getByRole('button', { name: '继续提交订单' }).click()
   await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/order-review\/next-review\?orderNO=VN\d+&list=.+&Currency=USD$/)
   const waiting = topScreen(page)
   await expect(waiting).toContainText('审核结果将通过短信发送到138****8000手机号。')
   await expect(waiting.locator('.vn-next-review__item')).toContainText('我的料号MY-STM32')
   await expect(waiting.locator('.vn-next-review__amount')).toHaveText('$1,815')
-  await shot(page, info, '06-hk-awaiting-review')
   // the order waits for the review in the order list
   await waiting.getByRole('button', { name: '查看订单' }).click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/member/myorder/order-list')
   await expect(topScreen(page).locator('.vn-order-card').first()).toContainText('待审核')
 })
 
-test('mainland: goods under review dropped in the review go to the cashier; the special invoice row shows the saved data read-only', async ({ page }, info) => {
+test('mainland: goods under review dropped in the review go to the cashier; the special invoice row shows the saved data read-only', async ({ page }) => {
   await signIn(page)
   await settle(page, '内地', ['STM32F103C8T6', 'TPS54331DR'])
   await expect.poll(() => hashRoute(page)).toBe('/pages/order/confirm')
@@ -111,7 +105,6 @@ test('mainland: goods under review dropped in the review go to the cashier; the 
   await expect(ticket.getByPlaceholder('请输入抬头名称(必填)')).toHaveValue('深圳市启明芯电子科技有限公司')
   await expect(ticket.getByPlaceholder('请输入抬头名称(必填)')).toBeDisabled()
   await expect(ticket.getByRole('button', { name: '保存' })).toHaveCount(0)
-  await shot(page, info, '07-special-invoice-read-only')
   await page.goBack()
   await expect.poll(() => hashRoute(page)).toBe('/pages/order/confirm')
 
@@ -120,19 +113,17 @@ test('mainland: goods under review dropped in the review go to the cashier; the 
   const review = topScreen(page)
   await expect(review.locator('.vn-review__model')).toHaveText(['TPS54331DR'])
   await expect(review.locator('.vn-review__row')).toHaveText(['品牌TI(德州仪器)', '批次2432+', '数量(PCS)2500', '单价￥1.21'])
-  await shot(page, info, '08-mainland-review')
   await review.getByRole('button', { name: '删除下列需审核产品，提交订单' }).click()
   await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/pay\/pay\?orderNO=VN\d+$/)
   const [submit] = await recordedRequests(page, '/MobileApi/MallOrder/SubmitOrder')
   expect(submit.body).toMatchObject({ IsDelAuditGoods: true, InvoiceType: 2, InvoiceID: 3101 })
   expect((submit.body as { DelGoodsIDs: number[] }).DelGoodsIDs).toHaveLength(1)
-  await shot(page, info, '09-mainland-cashier')
   // no way back into the submitted review
   await page.goBack()
   await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/pay\/pay\?orderNO=/)
 })
 
-test('the other choice in each place: mainland goods kept for the review wait for it, Hong Kong goods dropped go to the Hong Kong cashier', async ({ page }, info) => {
+test('the other choice in each place: mainland goods kept for the review wait for it, Hong Kong goods dropped go to the Hong Kong cashier', async ({ page }) => {
   await signIn(page)
   // mainland, "继续提交订单": the whole order waits for the review
   await settle(page, '内地', ['STM32F103C8T6', 'TPS54331DR'])
@@ -145,7 +136,6 @@ test('the other choice in each place: mainland goods kept for the review wait fo
   await expect(waiting.locator('.vn-next-review__item')).toHaveCount(1)
   await expect(waiting.locator('.vn-next-review__item')).toContainText('TPS54331DR')
   await expect(waiting.locator('.vn-next-review__amount')).toHaveText('￥3,025')
-  await shot(page, info, '12-mainland-awaiting-review')
   const [kept] = await recordedRequests(page, '/MobileApi/MallOrder/SubmitOrder')
   expect(kept.body).toMatchObject({ IsDelAuditGoods: false, DelGoodsIDs: [0] })
 
@@ -163,10 +153,9 @@ test('the other choice in each place: mainland goods kept for the review wait fo
   const [dropped] = await recordedRequests(page, '/MobileApi/MallOrder/SubmitHKOrder')
   expect(dropped.body).toMatchObject({ IsDelAuditGoods: true, AddressID: 0, DeliveryType: 2 })
   expect((dropped.body as { DelGoodsIDs: number[] }).DelGoodsIDs).toHaveLength(1)
-  await shot(page, info, '13-hk-dropped-cashier')
 })
 
-test('a member without special invoice data saves it once with both pictures and then sees it read-only', async ({ page }, info) => {
+test('a member without special invoice data saves it once with both pictures and then sees it read-only', async ({ page }) => {
   await signIn(page, 'twin-a')
   await page.goto('/#/pages/order/special-ticket')
   const form = topScreen(page)
@@ -185,7 +174,6 @@ test('a member without special invoice data saves it once with both pictures and
   await expect(form.locator('.vn-invoice__img')).toHaveCount(1)
   await form.locator('.van-uploader input[type="file"]').first().setInputFiles({ name: 'data.png', mimeType: 'image/png', buffer: png })
   await expect(form.locator('.vn-invoice__img')).toHaveCount(2)
-  await shot(page, info, '10-special-invoice-form')
   await form.getByRole('button', { name: '保存' }).dblclick()
   await toast(page, '添加开票信息成功')
   await expect(form.getByPlaceholder('请输入抬头名称(必填)')).toBeDisabled()
@@ -193,5 +181,4 @@ test('a member without special invoice data saves it once with both pictures and
   await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0)
   await expect(form.locator('.vn-titlebar__title')).toHaveText('开票信息')
   expect(await recordedRequests(page, '/MobileApi/MemberCenter/AddEitVATInvoice')).toHaveLength(1)
-  await shot(page, info, '11-special-invoice-saved')
 })

@@ -1,6 +1,6 @@
 import { test, expect, type Locator } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, framesLater, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -16,7 +16,7 @@ const settled = (popup: Locator) => expect(popup).not.toHaveClass(/-enter-active
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-test('cart to confirmation: default address and freight, another address, notes, pick-up checks, a new title with its picture, one submission, the cashier route', async ({ page }, info) => {
+test('cart to confirmation: default address and freight, another address, notes, pick-up checks, a new title with its picture, one submission, the cashier route', async ({ page }) => {
   await signIn(page)
   await page.goto('/#/pages/cart/cart')
   const cart = topScreen(page)
@@ -32,7 +32,6 @@ test('cart to confirmation: default address and freight, another address, notes,
   await expect(screen.locator('.vn-confirm__payable')).toHaveText('应付总额：¥114.4')
   await expect(screen.locator('.vn-confirm__points')).toHaveText('可获得积分：204')
   await expect(screen.locator('.vn-products__amount')).toHaveText('￥102.4')
-  await shot(page, info, '01-confirmation')
 
   // another address changes the freight
   await screen.locator('.vn-confirm__address').click()
@@ -40,7 +39,6 @@ test('cart to confirmation: default address and freight, another address, notes,
   const addresses = topScreen(page)
   await expect(addresses.locator('.vn-order-address__item')).toHaveCount(3)
   await expect(addresses.locator('.vn-order-address__item[aria-checked="true"] .vn-order-address__line')).toHaveText(/深圳市/)
-  await shot(page, info, '02-address-screen')
   await addresses.locator('.vn-order-address__item').nth(2).click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/order/confirm')
   await expect(screen.locator('.vn-confirm__address-line')).toHaveText(/江苏省苏州市/)
@@ -52,7 +50,6 @@ test('cart to confirmation: default address and freight, another address, notes,
   await settled(screen.locator('.vn-products__pop'))
   await screen.getByPlaceholder('请输入我的料号').fill('QM-MCU-01')
   await screen.getByPlaceholder('请输入备注').fill('加急')
-  await shot(page, info, '03-notes-form')
   await screen.locator('.vn-products__pop').getByRole('button', { name: '保存' }).click()
   await expect(screen.locator('.vn-products__note')).toHaveText(['我的料号QM-MCU-01', '备注加急'])
 
@@ -65,11 +62,9 @@ test('cart to confirmation: default address and freight, another address, notes,
   await screen.getByPlaceholder('提货短信将发至该手机号码(必填)').fill('12912345678')
   await screen.getByRole('button', { name: '提交订单' }).click()
   await expect(page.locator('.van-toast').getByText('提货人手机号码格式不正确')).toBeVisible()
-  await shot(page, info, '04-pick-up')
   await screen.locator('.vn-confirm__map').click()
   await expect(screen.locator('.vn-confirm__map-img')).toBeVisible()
   await settled(screen.locator('.vn-confirm__map-pop'))
-  await shot(page, info, '05-pick-up-map')
   await page.mouse.click(20, 20)
   await expect(screen.locator('.vn-confirm__map-img')).toBeHidden()
   await screen.getByRole('radio', { name: '快递' }).click()
@@ -85,7 +80,6 @@ test('cart to confirmation: default address and freight, another address, notes,
   await pop.locator('input[type="file"]').setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG })
   await expect(pop.locator('.vn-invoice__img')).toBeVisible()
   await expect(pop.locator('.vn-invoice__later')).toHaveCount(0)
-  await shot(page, info, '06-new-title')
   await pop.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast').getByText('保存成功')).toBeVisible()
   await expect(screen.locator('.vn-invoice__company')).toHaveText(['深圳市启明芯电子科技有限公司', '深圳市启明芯半导体有限公司'])
@@ -100,11 +94,9 @@ test('cart to confirmation: default address and freight, another address, notes,
   await screen.locator('.vn-confirm__notice').click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/order/reminder')
   await expect(topScreen(page).locator('.vn-reminder__part')).toHaveCount(7)
-  await shot(page, info, '07-reminder')
   await page.goBack()
   await expect.poll(() => hashRoute(page)).toBe('/pages/order/confirm')
   await expect(screen.locator('.vn-products__note')).toHaveText(['我的料号QM-MCU-01', '备注加急'])
-  await shot(page, info, '08-ready')
 
   // a double tap sends one order; the cashier route takes its place for good
   await screen.getByRole('button', { name: '提交订单' }).dblclick()
@@ -126,9 +118,18 @@ test('cart to confirmation: default address and freight, another address, notes,
   await expect(topScreen(page).getByText('订单号：' + orderNo)).toBeVisible()
   // goods 102.4 and the freight to Jiangsu 23
   await expect(topScreen(page).locator('.vn-pay__amount')).toHaveText('125.40')
-  await shot(page, info, '09-cashier-route')
+  // back from the cashier: the app's own handling of the step, and its screens' next frames, are over
+  const cashier = await hashRoute(page)
+  await page.evaluate(() => {
+    const w = window as { vnStepped?: boolean }
+    w.vnStepped = false
+    addEventListener('popstate', () => setTimeout(() => (w.vnStepped = true)), { once: true })
+  })
   await page.goBack()
-  await page.waitForTimeout(300)
+  await page.waitForFunction(() => (window as { vnStepped?: boolean }).vnStepped)
+  await framesLater(page)
+  await expect(page.locator('.vn-frame[data-route="pages/order/confirm"]:visible')).toHaveCount(0)
+  expect(await hashRoute(page)).toBe(cashier)
   expect(await hashRoute(page)).not.toContain('/pages/order/confirm')
 
   // the order list shows the new order awaiting payment
@@ -141,7 +142,7 @@ test('cart to confirmation: default address and freight, another address, notes,
   await expect(topScreen(page).locator('.vn-order-card', { hasText: orderNo })).toContainText('待付款')
 })
 
-test('a member without addresses sees the empty address screen and the notice to choose one', async ({ page }, info) => {
+test('a member without addresses sees the empty address screen and the notice to choose one', async ({ page }) => {
   const token = await signIn(page, 'twin-a')
   const g = ownStockGoods.find((x) => x.Model === 'STM32F103C8T6')!
   const now = await page.request.post('/MobileApi/ShopCar/PlaceNowOrder', {
@@ -157,5 +158,4 @@ test('a member without addresses sees the empty address screen and the notice to
   await expect(page.locator('.van-toast').getByText('请填写收货地址')).toBeVisible()
   await screen.locator('.vn-confirm__address').click()
   await expect(topScreen(page).locator('.vn-order-address__empty-text')).toHaveText('还未添加收货地址')
-  await shot(page, info, '01-no-addresses')
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+import { answersRead, consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, signIn, topScreen, watchAnswers } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -28,8 +28,9 @@ async function toBottom(page: Page): Promise<void> {
 
 const PRODUCTS = '/MobileApi/Factory/GetFactoryProductSearch'
 
-test('a buyer searches a brand\'s products and the whole zone, keeps the histories and applies to join', async ({ page }, info) => {
+test('a buyer searches a brand\'s products and the whole zone, keeps the histories and applies to join', async ({ page }) => {
   await signIn(page)
+  await watchAnswers(page)
   await page.goto('/#/pages/factory/factory-prod?ID=502&name=' + encodeURIComponent('TI(德州仪器)'))
   await topScreen(page).getByText('搜索本站').click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/factory/product-history?BrandID=502&BrandName=TI(德州仪器)&backType=2')
@@ -41,7 +42,6 @@ test('a buyer searches a brand\'s products and the whole zone, keeps the histori
   const list = topScreen(page)
   await expect(list.locator('.vn-zgoods').first()).toBeVisible()
   await expect(list.locator('.vn-zgoods__hit').first()).toHaveText('LM358')
-  await shot(page, info, '01-brand-products')
   // 31 of the brand's parts hold the keyword: pages of 15, then the end is told
   const rows = list.locator('.vn-zgoods')
   await expect(rows).toHaveCount(15)
@@ -58,6 +58,7 @@ test('a buyer searches a brand\'s products and the whole zone, keeps the histori
   // shows the loading bar first and the empty state only after its delay
   await forceAnswer(page, { path: PRODUCTS, delayMs: 1500 })
   const box = list.locator('.vn-fhead__input')
+  const readBefore = await answersRead(page, PRODUCTS)
   const late = page.waitForResponse((r) => r.url().includes(PRODUCTS) && (r.request().postDataJSON() as { Keyword: string }).Keyword === 'NE555')
   await box.fill('NE555')
   await box.press('Enter')
@@ -66,10 +67,10 @@ test('a buyer searches a brand\'s products and the whole zone, keeps the histori
   await expect(list.locator('.vn-loading')).toBeVisible()
   await expect(list.locator('.vn-nodata')).toBeVisible()
   await late
-  await page.waitForTimeout(300)
+  // both answers handled by the screen, the late one last
+  await expect.poll(() => answersRead(page, PRODUCTS)).toBe(readBefore + 2)
   await expect(list.locator('.vn-nodata')).toBeVisible()
   await expect(rows).toHaveCount(0)
-  await shot(page, info, '02-brand-no-hits')
 
   // back on the history screen, the keywords are listed in their order; one is deleted, and the
   // others keep their order across a reload
@@ -92,10 +93,8 @@ test('a buyer searches a brand\'s products and the whole zone, keeps the histori
   const zone = topScreen(page)
   await expect(zone.locator('.vn-fsearch__tab').first()).toHaveText('品牌(4)')
   await expect(zone.locator('.vn-fbrand__row')).toHaveCount(4)
-  await shot(page, info, '03-zone-brands')
   await zone.locator('.vn-fsearch__tab').nth(1).click()
   await expect(zone.locator('.vn-zgoods').first()).toBeVisible()
-  await shot(page, info, '04-zone-products')
   // two more searches in place; on the results screen's history one is deleted, and back on the
   // entry screen it stays deleted, the others in their order, also across a reload
   await searchFor(page, 'NE555')
@@ -124,12 +123,10 @@ test('a buyer searches a brand\'s products and the whole zone, keeps the histori
   await fields.nth(2).fill('12345')
   await form.getByRole('button', { name: '立即申请' }).click()
   await expect(form.locator('.vn-join__msg')).toHaveText('联系方式只能为手机或电话号码，电话格式例如：0755-8888888')
-  await shot(page, info, '05-join-refused')
   await fields.nth(2).fill('0755-8888888')
   await form.getByRole('radio', { name: '代理商' }).click()
   await form.getByRole('button', { name: '立即申请' }).click()
   await expect(form.locator('.vn-join__done')).toContainText('提交成功')
-  await shot(page, info, '06-join-done')
   const sent = await recordedRequests(page, '/MobileApi/Factory/JoinApply')
   expect(sent.map((r) => r.body)).toEqual([{ CompanyName: '深圳示例电子有限公司', Contact: '王工', ContactWay: '0755-8888888', Type: 2 }])
 })

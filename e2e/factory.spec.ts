@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
 
 const ODD = 'A&B / C+D'
 const ODD_QUERY = 'ID=501&name=A%26B%20%2F%20C%2BD'
@@ -21,7 +21,7 @@ async function toBottom(page: Page): Promise<void> {
     })
 }
 
-test('a buyer browses the manufacturer zone: brand cards page by page, a brand\'s products into the cart, its introduction and pictures', async ({ page }, info) => {
+test('a buyer browses the manufacturer zone: brand cards page by page, a brand\'s products into the cart, its introduction and pictures', async ({ page }) => {
   // a member whose cart starts empty
   await signIn(page, 'twin-a')
   await page.goto('/#/pages/index/index')
@@ -31,7 +31,6 @@ test('a buyer browses the manufacturer zone: brand cards page by page, a brand\'
   const cards = zone.locator('.vn-fcard')
   await expect(cards).toHaveCount(10)
   await expect(zone.locator('.vn-hbiz__title')).toHaveText('原厂专区')
-  await shot(page, info, '01-zone-index')
 
   // page by page to the last page, then the end is told
   await toBottom(page)
@@ -42,7 +41,6 @@ test('a buyer browses the manufacturer zone: brand cards page by page, a brand\'
   await expect(page.locator('.van-toast').getByText('没有更多内容了')).toBeVisible()
   const asked = await recordedRequests(page, '/MobileApi/Factory/GetFactoryBrandPageList')
   expect(asked.map((r) => (r.body as { PageIndex: number }).PageIndex)).toEqual([1, 2, 3])
-  await shot(page, info, '02-zone-last-page')
 
   // a category chip opens the brand's product search with the brand and the category
   const odd = cards.filter({ has: page.locator('.vn-fcard__name', { hasText: ODD }) })
@@ -62,18 +60,15 @@ test('a buyer browses the manufacturer zone: brand cards page by page, a brand\'
   const first = prod.locator('.vn-zgoods').first()
   await expect(first.locator('.vn-price__row').first()).toContainText('1+')
   await expect(first.locator('.vn-price__row').first()).toContainText('￥6.8')
-  await shot(page, info, '03-product-centre')
   // the brand header stays pinned under the crumbs while the goods scroll
   await prod.locator('.vn-frame__body').evaluate((el) => (el.scrollTop = 900))
   await expect(prod.locator('.vn-btop__pinned')).toBeInViewport()
-  await shot(page, info, '03b-product-centre-scrolled')
   await prod.locator('.vn-frame__body').evaluate((el) => (el.scrollTop = 0))
 
   // the trademark popup
   await prod.locator('.vn-btop__company').click()
   await expect(prod.locator('.vn-btop__pop-title')).toHaveText(ODD)
   await expect(prod.locator('.vn-btop__pop-reg')).toBeVisible()
-  await shot(page, info, '04-trademark')
   await prod.locator('.vn-btop__pop-close').click()
   await expect(prod.locator('.vn-btop__pop-title')).toBeHidden()
 
@@ -82,7 +77,6 @@ test('a buyer browses the manufacturer zone: brand cards page by page, a brand\'
   await first.getByRole('button', { name: '加入购物车' }).click()
   const sheet = prod.locator('.vn-add-cart')
   await expect(sheet.locator('.vn-add-cart__model')).toHaveText('ABX7100-Q1')
-  await shot(page, info, '05-add-cart-sheet')
   await sheet.locator('.vn-add-cart__add').click()
   await expect(page.locator('.van-toast').getByText('加入成功')).toBeVisible()
   await expect(prod.locator('.vn-cart-fixed__badge')).toHaveText('1')
@@ -93,10 +87,8 @@ test('a buyer browses the manufacturer zone: brand cards page by page, a brand\'
   const intro = topScreen(page)
   await expect(intro.locator('.vn-bintro__text')).toContainText('安比西迪(示例)微电子有限公司')
   await expect(intro.locator('.vn-btop__name')).toHaveText(ODD)
-  await shot(page, info, '06-introduction')
   await intro.locator('.vn-bintro__thumb').nth(1).click()
   await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2')
-  await shot(page, info, '07-preview')
   await page.locator('.van-image-preview__close-icon').click()
   await expect(page.locator('.van-image-preview__index')).toBeHidden()
 

@@ -3,7 +3,7 @@
 // success. One table: a new screen adds its rows to CALLS.
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, forceAnswer, hashRoute, resetMall, signIn, slideToEnd, topScreen } from './support'
+import { consentGiven, demoSmsCode, expectNoToast, forceAnswer, hashRoute, recordedRequests, resetMall, signIn, slideToEnd, topScreen, watchAnswers } from './support'
 
 const NE555 = ownStockGoods.find((g) => g.Model === 'NE555DR')
 if (!NE555) throw new Error('NE555DR is not in the catalogue')
@@ -38,6 +38,18 @@ interface Call {
   /** the address the screen is opened at */
   open: string
   member?: boolean
+  /** the member signed in, when not `demo` */
+  user?: string
+  /** demo-mall controls before the screen opens */
+  prepare?: (page: Page) => Promise<void>
+  /** steps on the opened screen before the fault is armed; the call is then the act's */
+  before?: (page: Page) => Promise<void>
+  /** the address of the screen that makes the call, when the act moves there from `open` */
+  at?: string
+  /** where a 311 leaves the buyer, when not on the robot check with the screen's address */
+  on311?: string
+  /** the screen's own words for a fault, where they stand in for the shared text */
+  texts?: Partial<Record<Kind, string>>
   /** the tap that sends the call; without it the screen's opening sends it */
   act?: (page: Page) => Promise<void>
   /** whether the screen shows a failure's Message (some calls fail silently by design) */
@@ -117,6 +129,128 @@ async function cancelOrder(page: Page) {
   await popup.getByRole('button', { name: '确定' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
 }
+/** Ticks the lines of a cart tab and settles them into the confirmation. */
+async function settleInto(page: Page, tab: '内地' | '香港', models: string[], confirmation: string) {
+  const cart = topScreen(page)
+  await cart.locator('.vn-cart__tab', { hasText: tab }).click()
+  for (const m of models) await cart.locator('.vn-line').filter({ has: page.locator('.vn-line__model', { hasText: new RegExp('^' + m + '$') }) }).locator('.vn-line__label').first().click()
+  await cart.locator('.vn-cart__submit').click()
+  await expect.poll(() => hashRoute(page)).toBe(confirmation)
+  await expect(topScreen(page).locator('.vn-confirm__payable')).toBeVisible()
+}
+async function fillContract(page: Page) {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('公司名称必须与美金付款的账户信息一致').fill('ACME Ltd')
+  await screen.getByPlaceholder('请输入公司地址(必填)').fill('1 Queen’s Road Central')
+  await screen.getByPlaceholder('请输入联系人姓名(必填)').fill('李雷')
+  await screen.getByPlaceholder('请输入手机号码(必填)').fill('13800138000')
+}
+const submitOrder = (page: Page) => topScreen(page).getByRole('button', { name: '提交订单' }).click()
+/** The login's SMS form with the number filled (the form resets its slider 100 ms after it opens). */
+async function smsForm(page: Page, mobile: string) {
+  const login = topScreen(page)
+  if (!(await login.getByPlaceholder('手机号').isVisible())) {
+    await login.getByText('短信验证登录').click()
+    await page.clock.runFor(100)
+  }
+  await login.getByPlaceholder('手机号').fill(mobile)
+}
+/** The SMS login up to the typed code. */
+async function smsCodeTyped(page: Page, mobile: string) {
+  await smsForm(page, mobile)
+  await slideAndSend(page)
+  await expect(page.getByText('手机验证码已发送')).toBeVisible()
+  await topScreen(page).getByPlaceholder('输入手机验证码').fill(await demoSmsCode(page, mobile))
+}
+const smsLogin = (page: Page) => topScreen(page).getByRole('button', { name: '登录' }).click()
+async function chooseAccount(page: Page) {
+  const choice = page.locator('.vn-select-account')
+  await choice.locator('.vn-select-account__option').first().click()
+  await choice.getByRole('button', { name: '确定' }).click()
+}
+async function exchangeCoupon(page: Page) {
+  const convert = page.locator('.vn-convert')
+  if (!(await convert.isVisible())) await topScreen(page).getByRole('button', { name: '+ 兑换优惠券' }).click()
+  await convert.locator('input').fill('VNPCB2027')
+  await convert.getByRole('button', { name: '立即兑换' }).click()
+}
+async function claimGift(page: Page) {
+  const gifts = topScreen(page)
+  await gifts.locator('.van-tab', { hasText: '待领取' }).click()
+  await gifts.locator('.vn-gift', { hasText: '京东E卡（面值随机）' }).getByRole('button', { name: '领取' }).click()
+}
+const LOGIN_SMS = '/pages/login/login?source=0&ref=/pages/cart/cart'
+const DOUYIN = '/pages/activity/douyin'
+const CAMPAIGN_FORM = '/pages/register/register-activity'
+/** The WeChat stand-in answers the location the campaign form registers with. */
+async function located(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('vn_demo_wx', JSON.stringify({ longitude: 113.94, latitude: 22.54 })))
+}
+/** The campaign form opens through the WeChat authorisation round and comes back with its code. */
+async function campaignRoundDone(page: Page) {
+  await expect.poll(() => page.url()).toMatch(/[?&]code=demo\w+&state=demo/)
+  await expect.poll(async () => (await recordedRequests(page, '/MobileApi/WxMp/AuthUserCode')).length).toBe(1)
+  await expect(topScreen(page).getByPlaceholder('手机号')).toBeVisible()
+}
+/** The campaign form's first step filled, with the code the mall sent or a made-up one. */
+async function campaignStep(page: Page, realCode: boolean) {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('手机号').fill(NEW_MOBILE)
+  await slideAndSend(page)
+  await expect(page.getByText('手机验证码已发送')).toBeVisible()
+  await screen.getByPlaceholder('输入手机验证码').fill(realCode ? await demoSmsCode(page, NEW_MOBILE) : '123456')
+  const agree = screen.getByRole('checkbox', { name: '同意协议' })
+  if (!(await agree.isChecked())) await agree.click()
+}
+async function companyStep(page: Page) {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('联系人').fill('李工')
+  await screen.getByPlaceholder('公司名称').fill('深圳某某电子有限公司')
+  await screen.getByPlaceholder('公司地址').fill('深圳市南山区示例路 1 号')
+  if (!(await screen.locator('.vn-reg-act__select', { hasText: '贸易商/代理商' }).isVisible())) {
+    await screen.getByText('选择公司类型').click()
+    await screen.locator('.vn-choice-sheet__row', { hasText: '贸易商/代理商' }).click()
+    await screen.getByText('选择职位').click()
+    await screen.locator('.vn-choice-sheet__row', { hasText: '采购主管' }).click()
+  }
+  await screen.getByRole('button', { name: '保存' }).click()
+}
+/** The short-video page's form with name, number and a passed slide. */
+async function douyinSlid(page: Page) {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('姓名').fill('王五')
+  await screen.getByPlaceholder('手机号码').fill(NEW_MOBILE)
+  if (!(await screen.locator('.vn-dy__codebtn').isEnabled())) await slideToEnd(page)
+  await expect(screen.locator('.vn-dy__codebtn')).toBeEnabled()
+}
+async function douyinCodeTyped(page: Page) {
+  await douyinSlid(page)
+  await topScreen(page).locator('.vn-dy__codebtn').click()
+  await topScreen(page).getByPlaceholder('验证码').fill(await demoSmsCode(page, NEW_MOBILE))
+}
+const ANNIVERSARY = '/pages/anniversary/2021'
+const running = (page: Page) => page.request.post('/__demo__/anniversary', { data: { timeStatus: 1 } }).then((r) => expect(r.ok()).toBe(true))
+
+/** The special invoice form of a member without one, filled with its two pictures. */
+async function specialInvoiceFilled(page: Page) {
+  const form = topScreen(page)
+  const values: [string, string][] = [
+    ['请输入抬头名称(必填)', '杭州云澜智能科技有限公司'],
+    ['请输入公司税号(必填)', '91330100MA2H000000'],
+    ['请输入注册地址(必填)', '杭州市西湖区文三路 90 号'],
+    ['请输入注册电话(必填)', '0571-88000001'],
+    ['请输入开户银行(必填)', '示例银行杭州分行'],
+    ['请输入银行账户(必填)', '0000 0000 0000'],
+  ]
+  for (const [placeholder, value] of values) await form.getByPlaceholder(placeholder).fill(value)
+  // a 1×1 PNG
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  for (const [name, count] of [['licence.png', 1], ['data.png', 2]] as const) {
+    await form.locator('.van-uploader input[type="file"]').first().setInputFiles({ name, mimeType: 'image/png', buffer: png })
+    await expect(form.locator('.vn-invoice__img')).toHaveCount(count)
+  }
+}
+
 async function joinApply(page: Page) {
   const form = topScreen(page).locator('.vn-join')
   const fields = form.locator('.vn-join__input')
@@ -315,6 +449,240 @@ const CALLS: Call[] = [
     says: (page) => topScreen(page).locator('.vn-join__msg'),
     success: (page) => topScreen(page).locator('.vn-join__done'),
   },
+  // the robot check itself stays as it is on a 311; its own return address goes on encoded
+  {
+    screen: 'robot check',
+    call: 'Member/IsCheckedRobot',
+    open: '/pages/error/403?ref=/pages/index/index',
+    on311: '/pages/error/403?ref=/pages/index/index',
+    back: '/pages/error/403?ref=%2Fpages%2Findex%2Findex',
+    speaks: false,
+  },
+  { screen: 'login (SMS)', call: 'Member/SMSLogin', open: LOGIN_SMS, back: '/pages/cart/cart', clock: true, speaks: true, act: async (p) => (await smsForm(p, '13800138000'), await slideAndSend(p)) },
+  {
+    screen: 'login (SMS)',
+    call: 'Member/LoginByMobile',
+    open: LOGIN_SMS,
+    back: '/pages/cart/cart',
+    clock: true,
+    speaks: true,
+    before: (p) => smsCodeTyped(p, '13800138000'),
+    // every answer uses up the slide: the tap again comes after a new slide
+    act: async (p) => {
+      if (!(await topScreen(p).getByText('验证通过').isVisible())) {
+        await slideToEnd(p)
+        await expect(topScreen(p).getByText('验证通过')).toBeVisible()
+      }
+      await smsLogin(p)
+    },
+  },
+  {
+    screen: 'login (account choice)',
+    call: 'Member/BindAndLogin',
+    open: LOGIN_SMS,
+    back: '/pages/cart/cart',
+    clock: true,
+    speaks: true,
+    before: async (p) => {
+      await smsCodeTyped(p, '13900139000')
+      await smsLogin(p)
+      await expect(p.locator('.vn-select-account__option')).toHaveCount(2)
+    },
+    act: chooseAccount,
+  },
+  {
+    screen: 'campaign registration',
+    call: 'Member/RegisterPersonal',
+    open: CAMPAIGN_FORM,
+    speaks: true,
+    prepare: located,
+    before: campaignRoundDone,
+    act: async (p) => {
+      if (!(await topScreen(p).getByText('验证通过').isVisible())) await campaignStep(p, false)
+      await topScreen(p).getByRole('button', { name: '同意协议并注册' }).click()
+    },
+    // an answer without any text gets the registration's own failure text
+    texts: { 'plain text': '注册失败，请联系客服' },
+  },
+  {
+    screen: 'campaign registration',
+    call: 'Member/SaveMemberRegisterInfo',
+    open: CAMPAIGN_FORM,
+    speaks: true,
+    prepare: located,
+    before: async (p) => {
+      await campaignRoundDone(p)
+      await campaignStep(p, true)
+      await topScreen(p).getByRole('button', { name: '同意协议并注册' }).click()
+      await expect(topScreen(p).getByPlaceholder('联系人')).toBeVisible()
+    },
+    act: companyStep,
+    success: (p) => topScreen(p).getByText('保存成功'),
+  },
+  {
+    screen: 'short-video page',
+    call: 'Member/SMSLogin',
+    open: DOUYIN,
+    speaks: true,
+    act: async (p) => {
+      await douyinSlid(p)
+      await topScreen(p).locator('.vn-dy__codebtn').click()
+    },
+  },
+  {
+    screen: 'short-video page',
+    call: 'Member/DouyinRegisterPersonal',
+    open: DOUYIN,
+    speaks: true,
+    before: douyinCodeTyped,
+    // every answer uses up the slide and the code: the tap again comes after new ones
+    act: async (p) => {
+      if (!(await topScreen(p).getByText('验证通过').isVisible())) await douyinCodeTyped(p)
+      await topScreen(p).locator('.vn-dy__inquiry').click()
+    },
+    success: (p) => p.locator('.vn-dy__dialog-text', { hasText: '采购员已收到询价' }),
+    // an answer without any text gets the registration's own failure text
+    texts: { 'plain text': '注册失败，请联系客服' },
+  },
+  {
+    screen: 'Hong Kong order confirmation',
+    call: 'MemberCenter/GetMemberVATInvoiceList',
+    open: CART,
+    member: true,
+    speaks: true,
+    act: async (p) => {
+      await topScreen(p).locator('.vn-cart__tab', { hasText: '香港' }).click()
+      await topScreen(p).locator('.vn-line').filter({ hasText: 'ESP32-WROOM-32E-N8' }).locator('.vn-line__label').first().click()
+      await topScreen(p).locator('.vn-cart__submit').click()
+    },
+    at: '/pages/order/confirmhk',
+    again: false,
+  },
+  { screen: 'mine tab', call: 'MemberCenter/GetOrderStatisticsInfo', open: '/pages/member/myinfo/myinfo', member: true, speaks: true },
+  { screen: 'mine tab', call: 'MemberCenter/GetMemberUnshownCouponList', open: '/pages/member/myinfo/myinfo', member: true, speaks: true },
+  { screen: 'mine tab', call: 'MemberCenter/GetMemberCouponList', open: '/pages/member/myinfo/myinfo', member: true, speaks: true },
+  { screen: 'coupons', call: 'MemberCenter/GetMemberCouponList', open: '/pages/coupon/coupon-list?status=3', member: true, speaks: true },
+  {
+    screen: 'coupons',
+    call: 'MemberCenter/ExchangeCoupon',
+    open: '/pages/coupon/coupon-list?status=3',
+    member: true,
+    speaks: true,
+    act: exchangeCoupon,
+    success: (p) => p.locator('.vn-receive__title', { hasText: '恭喜兑换成功' }),
+  },
+  { screen: 'gifts', call: 'Gift/GetMyGiftRecordListPage', open: '/pages/gift/list', member: true, speaks: true },
+  { screen: 'gifts', call: 'Gift/ReceiveGift', open: '/pages/gift/list', member: true, speaks: true, act: claimGift, success: (p) => p.getByText('领取成功，赠品15个工作日内发放') },
+  // the campaign state only moves the page on; a failed one leaves it as it was
+  { screen: 'mid-year campaign', call: 'Gift/IsActivityEffective', open: '/pages/activity/618', member: true, speaks: false },
+  { screen: 'mid-year campaign', call: 'Gift/GetMemberCurrentRank', open: '/pages/activity/618', member: true, speaks: true },
+  { screen: 'mid-year campaign', call: 'Gift/GetMemberCurrentAmount', open: '/pages/activity/618', member: true, speaks: true },
+  { screen: 'anniversary campaign', call: 'Activity/GetAnnual2021TimeStatus', open: ANNIVERSARY, member: true, speaks: false },
+  { screen: 'anniversary campaign', call: 'Activity/GetAnnual2021CumulativeAmount', open: ANNIVERSARY, member: true, speaks: false },
+  {
+    screen: 'anniversary campaign',
+    call: 'Activity/Turntable',
+    open: ANNIVERSARY,
+    member: true,
+    speaks: true,
+    prepare: running,
+    before: async (p) => {
+      await p.locator('.vn-receive__close').click()
+      await expect(topScreen(p).locator('.vn-lottery__num')).toHaveText('3')
+    },
+    act: (p) => topScreen(p).locator('.vn-wheel__pointer').click(),
+    says: (p) => topScreen(p).locator('.vn-anniv__dialog'),
+    again: false,
+  },
+  {
+    screen: 'order confirmation',
+    call: 'MallOrder/GetSettlementGoodsList',
+    open: CART,
+    at: '/pages/order/confirm',
+    member: true,
+    speaks: true,
+    act: async (p) => {
+      await topScreen(p).locator('.vn-line').filter({ hasText: 'STM32F103C8T6' }).locator('.vn-line__label').first().click()
+      await topScreen(p).locator('.vn-cart__submit').click()
+    },
+    again: false,
+  },
+  {
+    screen: 'order confirmation',
+    call: 'MemberCenter/GetMemberOrderInovice',
+    open: CART,
+    at: '/pages/order/confirm',
+    member: true,
+    speaks: true,
+    act: async (p) => {
+      await topScreen(p).locator('.vn-line').filter({ hasText: 'STM32F103C8T6' }).locator('.vn-line__label').first().click()
+      await topScreen(p).locator('.vn-cart__submit').click()
+    },
+    again: false,
+  },
+  {
+    screen: 'order confirmation',
+    call: 'MallOrder/SubmitOrder',
+    open: CART,
+    member: true,
+    speaks: true,
+    before: (p) => settleInto(p, '内地', ['STM32F103C8T6'], '/pages/order/confirm'),
+    act: submitOrder,
+  },
+  {
+    screen: 'Hong Kong order confirmation',
+    call: 'MallOrder/SubmitHKOrder',
+    open: CART,
+    member: true,
+    speaks: true,
+    before: async (p) => {
+      await settleInto(p, '香港', ['ESP32-WROOM-32E-N8'], '/pages/order/confirmhk')
+      await fillContract(p)
+    },
+    act: submitOrder,
+  },
+  { screen: 'checkout address', call: 'MemberCenter/GetMemberAddressList', open: '/pages/order/address?ContactType=1&addressIndex=', member: true, speaks: true },
+  {
+    screen: 'order review',
+    call: 'MallOrder/SubmitOrder',
+    open: CART,
+    member: true,
+    speaks: true,
+    before: async (p) => {
+      await settleInto(p, '内地', ['STM32F103C8T6', 'TPS54331DR'], '/pages/order/confirm')
+      await submitOrder(p)
+      await expect.poll(() => hashRoute(p)).toMatch(/^\/pages\/order-review\/order-review\?json=/)
+    },
+    act: (p) => topScreen(p).getByRole('button', { name: '继续提交订单' }).click(),
+  },
+  {
+    screen: 'Hong Kong order review',
+    call: 'MallOrder/SubmitHKOrder',
+    open: CART,
+    member: true,
+    speaks: true,
+    before: async (p) => {
+      await settleInto(p, '香港', ['STM32F103C8T6'], '/pages/order/confirmhk')
+      await fillContract(p)
+      await submitOrder(p)
+      await expect.poll(() => hashRoute(p)).toMatch(/^\/pages\/order-review\/order-review-hk\?json=/)
+    },
+    act: (p) => topScreen(p).getByRole('button', { name: '继续提交订单' }).click(),
+  },
+  { screen: 'special invoice', call: 'MemberCenter/GetMemberVATInvoiceInfo', open: '/pages/order/special-ticket', member: true, speaks: true },
+  {
+    screen: 'special invoice',
+    call: 'MemberCenter/AddEitVATInvoice',
+    open: '/pages/order/special-ticket',
+    member: true,
+    user: 'twin-a',
+    speaks: true,
+    before: specialInvoiceFilled,
+    act: (p) => topScreen(p).getByRole('button', { name: '保存' }).click(),
+    success: (p) => p.locator('.van-toast').getByText('添加开票信息成功'),
+  },
+  { screen: 'brand introduction', call: 'Factory/GetFactoryBrandDetial', open: '/pages/factory/brand-intro?ID=501', speaks: false },
+  { screen: 'brand product search', call: 'Factory/GetFactoryProductSearch', open: '/pages/factory/product-list?BrandName=TI(德州仪器)&Keyword=TPS', speaks: true },
 ]
 
 type Kind = '311' | 'Error 3' | 'Error N' | 'empty body' | 'plain text' | 'network abort'
@@ -342,6 +710,7 @@ async function settledScreen(page: Page, sent: () => number) {
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
   await consentGiven(page)
+  await watchAnswers(page)
 })
 
 const cases = CALLS.flatMap((c) => (Object.keys(FAULTS) as Kind[]).map((kind) => ({ ...c, kind })))
@@ -350,7 +719,6 @@ for (const c of cases) {
   test(`${c.screen} × ${c.call} × ${c.kind}`, async ({ page }) => {
     const path = API + c.call
     const fault = FAULTS[c.kind]
-    const back = c.back ?? nested(c.open)
     let sent = 0
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === path) sent++
@@ -359,22 +727,38 @@ for (const c of cases) {
     const crashes: string[] = []
     page.on('pageerror', (e) => crashes.push(e.message))
     const noCrash = () => expect(crashes, 'uncaught errors').toStrictEqual([])
-    if (c.member) await signIn(page)
+    if (c.member) await signIn(page, c.user)
     if (c.clock) await page.clock.install()
+    await c.prepare?.(page)
     // only this path's next answer is faulty; every other call reaches the mall as usual
-    if (fault.answer) await forceAnswer(page, { path, ...fault.answer })
-    else {
-      // aborts the first call only; the route stays in place (a route dropped after `times: 1` can
-      // stall the page's other requests that are in flight at that moment, such as a lazy chunk)
-      let calls = 0
-      await page.route(`**${path}*`, (route) => (calls++ ? route.continue() : route.abort()))
+    const arm = async () => {
+      if (fault.answer) await forceAnswer(page, { path, ...fault.answer })
+      else {
+        // aborts the first call only; the route stays in place (a route dropped after `times: 1` can
+        // stall the page's other requests that are in flight at that moment, such as a lazy chunk)
+        let calls = 0
+        await page.route(`**${path}*`, (route) => (calls++ ? route.continue() : route.abort()))
+      }
     }
+    if (!c.before) await arm()
     // the screen's calls are awaited below; pictures need not have loaded
     await page.goto('/#' + c.open, { waitUntil: 'domcontentloaded' })
+    // the login and the robot check get the address as the browser holds it (query values encoded)
+    const rawHash = () => page.evaluate(() => location.hash.replace(/^#/, ''))
+    let at = c.at ?? c.open
+    let raw = c.at ?? (await rawHash())
+    if (c.before) {
+      await c.before(page)
+      at = await hashRoute(page)
+      raw = await rawHash()
+      sent = 0
+      await arm()
+    }
+    const back = c.back ?? nested(raw)
     if (c.act) await c.act(page)
 
     if (c.kind === '311') {
-      await expect.poll(() => hashRoute(page)).toBe(`/pages/error/403?ref=${back.replace(/@@@/g, '&')}&rcvisitor=rc-9`)
+      await expect.poll(() => hashRoute(page)).toBe(c.on311 ?? `/pages/error/403?ref=${back.replace(/@@@/g, '&')}&rcvisitor=rc-9`)
       await expect(page.locator('.vn-loading-mask')).toHaveCount(0)
       noCrash()
       return
@@ -386,11 +770,13 @@ for (const c of cases) {
       return
     }
     await settledScreen(page, () => sent)
-    if (c.speaks && fault.text) await expect((c.says?.(page) ?? page.locator('.van-toast')).getByText(fault.text)).toBeVisible()
-    else await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    const text = c.texts?.[c.kind] ?? fault.text
+    if (c.speaks && text) await expect((c.says?.(page) ?? page.locator('.van-toast')).getByText(text)).toBeVisible()
+    // a silent screen: no toast even once the answer is handled and a toast's time has passed
+    else await expectNoToast(page, path)
     if (c.success) await expect(c.success(page)).toHaveCount(0)
     // still on the screen that made the call: nothing was followed as a success
-    expect(await hashRoute(page)).toBe(c.open)
+    expect(await hashRoute(page)).toBe(at)
     if (c.act && c.again !== false) {
       // usable: the same tap sends the call again
       const before = sent

@@ -1,6 +1,6 @@
 // The first screen of the built app: what loads with it, what it asks for, and the consent over it.
 import { test, expect, type Request } from '@playwright/test'
-import { consentGiven, recordedRequests, resetMall, topScreen } from './support'
+import { consentGiven, framesLater, recordedRequests, resetMall, topScreen } from './support'
 
 const ADVERTS = '/MobileApi/Advert/GetAdvertList'
 
@@ -40,7 +40,8 @@ test('while the consent prompt is still on its way, a tap on the home reaches no
   await expect(search).toBeVisible()
   await search.click({ force: true })
   await page.mouse.click(180, 200)
-  await page.waitForTimeout(300)
+  // a tap that got through would have started its move by the next frames
+  await framesLater(page)
   expect(await page.evaluate(() => location.hash)).not.toContain('pages/search/index')
   await expect(page.locator('.vn-frame[data-route="pages/search/index"]')).toHaveCount(0)
   release()
@@ -50,4 +51,8 @@ test('while the consent prompt is still on its way, a tap on the home reaches no
   await expect(consent).toBeHidden()
   await search.click()
   await expect(page.locator('.vn-frame[data-route="pages/search/index"]')).toBeVisible()
+  // only the tap after the consent moved: one search screen, one step back to the home
+  await expect(page.locator('.vn-frame[data-route="pages/search/index"]')).toHaveCount(1)
+  await page.goBack()
+  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^(#\/?|#\/pages\/index\/index)?$/)
 })

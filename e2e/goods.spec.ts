@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot, topScreen } from './support'
+import { consentGiven, hashRoute, recordedRequests, resetMall, topScreen } from './support'
 import { seededLineCount } from '../mall-demo/seed/carts'
 
 // the demo member's cart starts with the seeded lines
@@ -21,13 +21,12 @@ async function signIn(page: Page): Promise<void> {
   await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
 }
 
-test('a buyer opens a goods detail, picks place and quantity, adds to the cart and buys now', async ({ page }, info) => {
+test('a buyer opens a goods detail, picks place and quantity, adds to the cart and buys now', async ({ page }) => {
   await signIn(page)
   await page.goto(`/#/pages/goods/detail?gT=1&gID=${NE555.ID}`)
   const screen = topScreen(page)
   await expect(screen.locator('.vn-detail__model-text')).toHaveText('NE555DR')
   await expect(screen.locator('.vn-cart-fixed__badge')).toHaveText(String(SEEDED))
-  await shot(page, info, '01-detail')
 
   // Hong Kong delivery, 150 pieces
   await screen.getByText('香港仓现货，下单后2-3个工作日发货').click()
@@ -37,12 +36,10 @@ test('a buyer opens a goods detail, picks place and quantity, adds to the cart a
   await expect(screen.locator('.vn-detail__price')).toHaveText('$0.06')
   await expect(screen.locator('.vn-detail__amount')).toHaveText('$9')
   await expect(screen.locator('.vn-detail__step--current')).toContainText('100+')
-  await shot(page, info, '02-place-and-quantity')
 
   await screen.getByRole('button', { name: '加入购物车' }).click()
   await expect(page.locator('.van-toast').getByText('加入成功')).toBeVisible()
   await expect(screen.locator('.vn-cart-fixed__badge')).toHaveText(String(SEEDED + 1))
-  await shot(page, info, '03-added')
   const [add] = await recordedRequests(page, '/MobileApi/ShopCar/AddShopCar')
   expect(add.body).toStrictEqual({ GoodsID: NE555.ID, GoodsStockID: NE555.ID, Source: 1, GoodsFlag: NE555.StockType, DeliveryPlace: 2, Qty: 150 })
 
@@ -50,10 +47,9 @@ test('a buyer opens a goods detail, picks place and quantity, adds to the cart a
   await expect.poll(() => hashRoute(page)).toBe('/pages/order/confirmhk')
   const sign = await page.evaluate(() => JSON.parse(localStorage.getItem('SettlementSign') ?? 'null') as unknown)
   expect(typeof sign).toBe('string')
-  await shot(page, info, '04-confirmation')
 })
 
-test('a visitor who adds to the cart is sent to the login with the way back', async ({ page }, info) => {
+test('a visitor who adds to the cart is sent to the login with the way back', async ({ page }) => {
   await page.goto(`/#/pages/goods/detail?gT=1&gID=${NE555.ID}`)
   const screen = topScreen(page)
   await expect(screen.locator('.vn-detail__model-text')).toHaveText('NE555DR')
@@ -66,5 +62,4 @@ test('a visitor who adds to the cart is sent to the login with the way back', as
   await expect.poll(() => hashRoute(page)).toBe(`/pages/goods/detail?gT=1&gID=${NE555.ID}`)
   await topScreen(page).getByRole('button', { name: '加入购物车' }).click()
   await expect(page.locator('.van-toast').getByText('加入成功')).toBeVisible()
-  await shot(page, info, '01-added-after-login')
 })

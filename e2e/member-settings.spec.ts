@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, topScreen, atRest } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -44,7 +44,7 @@ async function pick(page: Page, column: number, name: string): Promise<void> {
   const to = texts.indexOf(name)
   if (to < 0) throw new Error(`no ${name} in column ${column}`)
   // the popup slides in: measure once it stands still
-  await page.waitForTimeout(350)
+  await atRest(page)
   const box = await col.nth(column).boundingBox()
   if (!box) throw new Error('column has no box')
   const x = box.x + box.width / 2
@@ -53,16 +53,14 @@ async function pick(page: Page, column: number, name: string): Promise<void> {
   await expect(col.nth(column).locator('.van-picker-column__item--selected')).toHaveText(name)
 }
 
-test('a member manages delivery addresses through the area picker and logs out', async ({ page }, info) => {
+test('a member manages delivery addresses through the area picker and logs out', async ({ page }) => {
   await signIn(page)
   await page.goto('/#/pages/member/setting/setting')
   let screen = topScreen(page)
   await expect(screen.getByRole('heading', { name: '设置' })).toBeVisible()
-  await shot(page, info, '01-settings')
 
   await screen.getByText('申请发票').click()
   await expect(page.locator('.van-dialog').getByText('申请开票请前往电脑端！')).toBeVisible()
-  await shot(page, info, '02-invoice-notice')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
 
   // the list: both types, the mainland default marked
@@ -73,18 +71,15 @@ test('a member manages delivery addresses through the area picker and logs out',
   await expect(rows).toHaveCount(3)
   await expect(rows.first()).toContainText('138****8000')
   await expect(rows.first().locator('.vn-address__default')).toHaveText('默认')
-  await shot(page, info, '03-mainland-list')
   await screen.getByRole('tab', { name: '港澳台国外' }).click()
   await expect(rows).toHaveCount(2)
   await expect(rows.first()).toContainText('中国香港-九龙-观塘道388号')
-  await shot(page, info, '04-other-list')
   await screen.getByRole('tab', { name: '内地' }).click()
   await expect(rows).toHaveCount(3)
 
   // a swipe shows the options; "删除" asks, then the list reloads without the row
   await swipeLeft(page, rows.nth(1))
   await expect(rows.nth(1).getByRole('button', { name: '删除' })).toBeInViewport()
-  await shot(page, info, '05-swiped')
   await rows.nth(1).getByRole('button', { name: '删除' }).click()
   await expect(page.locator('.van-dialog').getByText('确定删除该收货地址吗')).toBeVisible()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
@@ -102,11 +97,9 @@ test('a member manages delivery addresses through the area picker and logs out',
   await expect(page.locator('.vn-select-area').getByText('选择地区')).toBeVisible()
   await pick(page, 1, '浙江省')
   await pick(page, 2, '宁波市')
-  await shot(page, info, '06-area-picker')
   await page.locator('.vn-select-area').getByRole('button', { name: '确认' }).click()
   await expect(screen.getByPlaceholder('请选择地区')).toHaveValue('中国 浙江省 宁波市')
   await screen.getByPlaceholder('请输入详细地址').fill('鄞州区天童南路588号')
-  await shot(page, info, '07-new-address')
   await screen.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-dialog').getByText('收货地址新增成功')).toBeVisible()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
@@ -132,8 +125,7 @@ test('a member manages delivery addresses through the area picker and logs out',
   const [edit] = await recordedRequests(page, '/MobileApi/MemberCenter/EditMemberAddress')
   expect(edit.body).toMatchObject({ Country: '中国', ProvinceName: '浙江省', CityName: '宁波市', Address: '鄞州区天童南路600号' })
   await expect(page.locator('.van-dialog')).toBeHidden()
-  await page.waitForTimeout(700)
-  await shot(page, info, '08-edited')
+  await atRest(page)
 
   // logout from a new settings screen on top of the list
   await topScreen(page).getByRole('button', { name: '返回' }).click()
@@ -143,7 +135,6 @@ test('a member manages delivery addresses through the area picker and logs out',
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toStrictEqual([null, null])
   // nothing of the member's screens is kept: the settings screen under the login is the only other
   await expect(page.locator('.vn-frame')).toHaveCount(2)
-  await shot(page, info, '09-logged-out')
   await page.goBack()
   await expect.poll(() => hashRoute(page)).toBe('/pages/member/setting/setting')
   await topScreen(page).getByRole('button', { name: '返回' }).click()
@@ -178,12 +169,11 @@ test('after a logout the mine and cart tabs kept alive behind the settings no lo
   await expect(page.locator('.vn-frame')).toHaveCount(1)
 })
 
-test('the about screen links to the agreement', async ({ page }, info) => {
+test('the about screen links to the agreement', async ({ page }) => {
   await page.goto('/#/pages/about/version')
   const screen = topScreen(page)
   await expect(screen.getByRole('heading', { name: 'Varnel商城' })).toBeVisible()
   await expect(screen.locator('.vn-version__logo')).toBeVisible()
-  await shot(page, info, '01-about')
   await screen.getByRole('button', { name: '《注册协议和隐私政策》' }).click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/about/policy')
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot as saveShot, signIn, topScreen } from './support'
+import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -8,13 +8,7 @@ test.beforeEach(async ({ page }) => {
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
-/** A screenshot once the popups' transitions have ended. */
-async function shot(page: Page, info: import('@playwright/test').TestInfo, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
-  await saveShot(page, info, name)
-}
-
-test('a member sees the mine tab, its unseen coupons once, exchanges a code and claims a gift', async ({ page }, info) => {
+test('a member sees the mine tab, its unseen coupons once, exchanges a code and claims a gift', async ({ page }) => {
   await signIn(page)
   await page.goto('/#/pages/member/myinfo/myinfo')
   const mine = topScreen(page)
@@ -24,12 +18,9 @@ test('a member sees the mine tab, its unseen coupons once, exchanges a code and 
   const popup = mine.locator('.vn-receive')
   await expect(popup).toBeVisible()
   await expect(popup.locator('.vn-receive__coupon')).toHaveCount(2)
-  await shot(page, info, '01-unseen-coupons')
   await popup.locator('.vn-receive__close').click()
   await expect(popup).toBeHidden()
-  await shot(page, info, '02-mine-tab')
   await mine.locator('.vn-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await shot(page, info, '03-mine-service')
 
   // the coupon list and an exchange: empty, unknown, then the valid code
   await mine.locator('.vn-mine__coupons').click()
@@ -37,7 +28,6 @@ test('a member sees the mine tab, its unseen coupons once, exchanges a code and 
   const coupons = topScreen(page)
   await expect(coupons.locator('.vn-coupon')).toHaveCount(3)
   await coupons.locator('.vn-coupon__fold').first().click()
-  await shot(page, info, '04-coupons')
   await coupons.getByRole('button', { name: '+ 兑换优惠券' }).click()
   const convert = page.locator('.vn-convert')
   await convert.getByRole('button', { name: '立即兑换' }).click()
@@ -47,12 +37,10 @@ test('a member sees the mine tab, its unseen coupons once, exchanges a code and 
   await expect(toast(page, '兑换码不存在')).toBeVisible()
   await expect(convert.locator('input')).toHaveValue('')
   await convert.locator('input').fill(' VNPCB2027 ')
-  await shot(page, info, '05-exchange')
   await convert.getByRole('button', { name: '立即兑换' }).click()
   const receipt = coupons.locator('.vn-receive')
   await expect(receipt.locator('.vn-receive__title')).toHaveText('恭喜兑换成功')
   await expect(receipt.locator('.vn-receive__coupon')).toContainText('兑换码专享PCB券')
-  await shot(page, info, '06-received')
   expect((await recordedRequests(page, '/MobileApi/MemberCenter/ExchangeCoupon')).map((r) => r.body)).toStrictEqual([
     { Code: 'NOSUCHCODE' },
     { Code: 'VNPCB2027' },
@@ -60,7 +48,6 @@ test('a member sees the mine tab, its unseen coupons once, exchanges a code and 
   await receipt.locator('.vn-receive__close').click()
   await coupons.locator('.van-tab', { hasText: '已过期' }).click()
   await expect(coupons.locator('.vn-coupon--grey')).toHaveCount(2)
-  await shot(page, info, '07-expired')
 
   // back to a new mine tab: nothing unseen any more, the new coupon counted
   await coupons.locator('.vn-page-header__back').click()
@@ -72,18 +59,15 @@ test('a member sees the mine tab, its unseen coupons once, exchanges a code and 
   await topScreen(page).getByRole('button', { name: '我的赠品' }).click()
   const gifts = topScreen(page)
   await expect(gifts.locator('.vn-gift')).toHaveCount(6)
-  await shot(page, info, '08-gifts')
   await gifts.locator('.van-tab', { hasText: '待领取' }).click()
   await expect(gifts.locator('.vn-gift')).toHaveCount(2)
   await gifts.locator('.vn-gift', { hasText: '京东E卡（面值随机）' }).getByRole('button', { name: '领取' }).click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('领取成功，赠品15个工作日内发放')
-  await shot(page, info, '09-claimed')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(gifts.locator('.vn-gift')).toHaveCount(1)
   await gifts.locator('.van-tab', { hasText: '审核不通过' }).click()
   await expect(gifts.locator('.vn-gift__note')).toContainText('由于活动规则所限')
-  await shot(page, info, '10-refused-gift')
 })
 
 test('the mine tab leads to the orders and the settings', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, shot, topScreen } from './support'
+import { consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, topScreen, atRest, framesLater } from './support'
 
 const DETAIL = '/MobileApi/Article/GetArticleDetail'
 
@@ -88,13 +88,12 @@ test('the sanitiser removes every hostile form and keeps text, tables, web links
   expect(await pwned(page)).toBeNull()
 })
 
-test('the news circle opens on a category, loads more until the end, searches and opens a hostile article harmlessly', async ({ page }, info) => {
+test('the news circle opens on a category, loads more until the end, searches and opens a hostile article harmlessly', async ({ page }) => {
   await page.goto('/#/pages/news/dzq')
   const screen = topScreen(page)
   await expect(screen.locator('.van-tab--active')).toHaveText('元器件知识')
   const rows = screen.locator('.vn-dzq__list .vn-news-row')
   await expect(rows).toHaveCount(15)
-  await shot(page, info, '01-category')
   await screen.getByText('加载更多').click()
   await expect(rows).toHaveCount(30)
   await screen.getByText('加载更多').click()
@@ -110,8 +109,7 @@ test('the news circle opens on a category, loads more until the end, searches an
   await expect(screen.locator('.vn-news-row__title').first()).toHaveText('2027电子展会预告 第1站')
   await screen.getByRole('button', { name: '菜单' }).click()
   await expect(screen.getByRole('button', { name: '资讯动态' })).toBeVisible()
-  await page.waitForTimeout(600)
-  await shot(page, info, '02-menu')
+  await atRest(page)
   await screen.getByRole('button', { name: '关闭菜单' }).click()
   await expect(screen.getByRole('button', { name: '资讯动态' })).toBeHidden()
 
@@ -121,13 +119,11 @@ test('the news circle opens on a category, loads more until the end, searches an
   await screen.getByText('关键词:STM32').click()
   await expect(screen.locator('.vn-news-head__crumb')).toHaveText('STM32')
   await expect(rows).toHaveCount(10)
-  await shot(page, info, '03-search')
   await screen.getByText('元器件知识：富文本安全演示文章').click()
   const rich = screen.locator('.vn-rich')
   await expect(rich.getByText('点击这段文字不应触发任何脚本。')).toBeVisible()
   await expect(rich.locator('script, iframe, frame, form, input, button, style, svg, math, object, embed, [style], [onclick], [onerror], [class]')).toHaveCount(0)
   await expect(rich.locator('img')).toHaveCount(3)
-  await shot(page, info, '04-hostile-article')
   const before = await hashRoute(page)
   await rich.getByText('危险链接（不应被打开）').click()
   await rich.getByText('变形的危险链接').click()
@@ -145,12 +141,13 @@ test('the news circle opens on a category, loads more until the end, searches an
   const preview = page.locator('.van-image-preview')
   await expect(preview).toBeVisible()
   await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 3')
-  await page.waitForTimeout(400)
-  await shot(page, info, '05-preview')
+  // every picture loaded or failed, so a hostile handler would have run by now
+  await page.waitForFunction(() => [...document.querySelectorAll('.van-image-preview img')].every((i) => (i as HTMLImageElement).complete))
+  await framesLater(page)
   expect(await pwned(page)).toBeNull()
 })
 
-test('a long article with many pictures reads within the screen, and the back-to-top button brings it up', async ({ page }, info) => {
+test('a long article with many pictures reads within the screen, and the back-to-top button brings it up', async ({ page }) => {
   await page.goto('/#/pages/news/dzq?ID=102')
   const screen = topScreen(page)
   const rich = screen.locator('.vn-rich')
@@ -160,25 +157,22 @@ test('a long article with many pictures reads within the screen, and the back-to
     expect(box.left).toBeGreaterThanOrEqual(14)
     expect(box.right).toBeLessThanOrEqual(width - 14)
   }
-  await shot(page, info, '01-long-article')
   await screen.locator('.vn-frame__body').evaluate((el) => el.scrollTo(0, 2000))
   const top = screen.getByRole('button', { name: '回到顶部' })
   await expect(top).toBeVisible()
   const size = await top.boundingBox()
   expect(Math.min(size?.width ?? 0, size?.height ?? 0)).toBeGreaterThanOrEqual(44)
-  await shot(page, info, '02-back-to-top')
   await top.click()
   await expect.poll(() => screen.locator('.vn-frame__body').evaluate((el) => el.scrollTop)).toBe(0)
   await expect(top).toHaveCount(0)
   await expect(screen.getByText('相关文章')).toBeAttached()
 })
 
-test('the news feed lists the latest news, opens one and opens an item by its ID', async ({ page }, info) => {
+test('the news feed lists the latest news, opens one and opens an item by its ID', async ({ page }) => {
   await page.goto('/#/pages/news/zxdt')
   const screen = topScreen(page)
   const rows = screen.locator('.vn-zxdt__list .vn-news-row')
   await expect(rows).toHaveCount(15)
-  await shot(page, info, '01-feed')
   await screen.getByText('加载更多').click()
   await expect(rows).toHaveCount(20)
   await expect(screen.getByText('加载更多')).toHaveCount(0)
@@ -186,7 +180,6 @@ test('the news feed lists the latest news, opens one and opens an item by its ID
   await expect(screen.locator('.vn-news-detail__title')).toHaveText('Varnel商城资讯动态第18期')
   await expect(screen.getByText('上一篇：Varnel商城春节发货安排及客服值班时', { exact: true })).toBeVisible()
   expect(await pwned(page)).toBeNull()
-  await shot(page, info, '02-feed-item')
   await screen.getByText('下一篇：Varnel商城资讯动态第17期').click()
   await expect(screen.locator('.vn-news-detail__title')).toHaveText('Varnel商城资讯动态第17期')
 
@@ -194,13 +187,12 @@ test('the news feed lists the latest news, opens one and opens an item by its ID
   await expect(topScreen(page).locator('.vn-news-detail__title')).toHaveText('Varnel商城资讯动态第11期')
   await page.goto('/#/pages/news/zxdt?ID=9')
   await expect(topScreen(page).getByText('很抱歉，未能找到相关的文章')).toBeVisible()
-  await shot(page, info, '03-feed-not-found')
   await topScreen(page).getByRole('button', { name: '返回资讯页' }).click()
   await expect(topScreen(page).locator('.vn-zxdt__list .vn-news-row')).toHaveCount(15)
   expect(await hashRoute(page)).toBe('/pages/news/zxdt')
 })
 
-test('an advert that pushes the news circle with an ID opens that article', async ({ page }, info) => {
+test('an advert that pushes the news circle with an ID opens that article', async ({ page }) => {
   await forceAnswer(page, {
     path: '/MobileApi/Advert/GetAdvertList',
     data: [{ AdvertList: [{ ID: 9, Name: '电子圈文章', Url: '/pages/news/dzq?ID=103', Imgs: ['/__demo__/img/h001-pcb.svg'], IsShowADText: false }] }],
@@ -209,7 +201,6 @@ test('an advert that pushes the news circle with an ID opens that article', asyn
   await topScreen(page).locator('.vn-home__advert').first().click()
   await expect.poll(() => hashRoute(page)).toBe('/pages/news/dzq?ID=103')
   await expect(topScreen(page).locator('.vn-news-detail__title')).toHaveText('STM32选型指南（第1期）')
-  await shot(page, info, '01-advert-article')
   await page.goBack()
   await expect.poll(() => hashRoute(page)).toBe('/pages/index/index')
 })

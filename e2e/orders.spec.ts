@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
 
 /** A finger drawn down from the top of the screen's body, as the phone's touch screen sends it. */
 async function pullDown(page: Page) {
@@ -22,12 +22,11 @@ test.beforeEach(async ({ page }) => {
   await signIn(page)
 })
 
-test('a member pages the orders, cancels one in place, follows a parcel and opens the cashier', async ({ page }, info) => {
+test('a member pages the orders, cancels one in place, follows a parcel and opens the cashier', async ({ page }) => {
   await page.goto('/#/pages/member/myorder/order-list?orderStatus=')
   const screen = topScreen(page)
   await expect(screen.locator('.vn-order-card')).toHaveCount(10)
   await expect(screen.locator('.van-tab--active')).toHaveText('全部订单')
-  await shot(page, info, '01-all-orders')
 
   // paging to the end
   await screen.locator('.vn-order-card').last().scrollIntoViewIfNeeded()
@@ -49,7 +48,6 @@ test('a member pages the orders, cancels one in place, follows a parcel and open
   const popup = page.locator('.vn-cancel-popup')
   await popup.getByText('交期太长').click()
   await popup.locator('textarea').fill('交期来不及')
-  await shot(page, info, '02-cancel-form')
   await popup.getByRole('button', { name: '确定' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast').getByText('取消成功')).toBeVisible()
@@ -57,7 +55,6 @@ test('a member pages the orders, cancels one in place, follows a parcel and open
   await expect(unpaid.getByRole('button', { name: '去付款' })).toHaveCount(0)
   const cancel = await recordedRequests(page, '/MobileApi/MallOrder/CancelOrder')
   expect(cancel.map((r) => r.body)).toStrictEqual([{ OrderNO: 'VN202612280001', CancelTypeArr: ['4'], Remark: '交期来不及', ApplyChannel: 0 }])
-  await shot(page, info, '03-cancelled-in-place')
 
   // a shipped order's parcels and tracking
   await screen.locator('.van-tab', { hasText: '全部订单' }).click()
@@ -71,7 +68,6 @@ test('a member pages the orders, cancels one in place, follows a parcel and open
   const track = page.locator('.vn-track')
   await expect(track.locator('.vn-track__point')).toHaveCount(4)
   await expect(track.locator('.vn-track__point').first()).toContainText('已签收')
-  await shot(page, info, '04-parcel-track')
   await track.locator('.vn-popup-bar__close').click()
 
   // an unpaid order in Hong Kong goes to the cashier

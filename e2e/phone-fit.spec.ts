@@ -1,7 +1,7 @@
 // What a shopper's finger and eye meet on a phone: hit areas of the small controls, the floating
 // cart button beside (never over) prices and buttons, symbols and toasts drawn whole.
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { consentGiven, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, resetMall, signIn, topScreen } from './support'
 
 const MIN_HIT = 44
 // NE555DR from own stock (four ladder steps) and LM358P from a vendor that has only a dollar price
@@ -167,14 +167,13 @@ async function underCartButton(page: Page, floating = '.vn-cart-fixed'): Promise
 }
 
 for (const width of [360, 412]) {
-  test(`at ${width} px no price, button or total is ever under the cart button`, async ({ page }, info) => {
+  test(`at ${width} px no price, button or total is ever under the cart button`, async ({ page }) => {
     await page.setViewportSize({ width, height: width === 360 ? 740 : 915 })
     await signIn(page)
     for (const keyword of ['LM358DR', 'LM358P']) {
       await page.goto('/#/pages/search/result-list?keyword=' + keyword)
       await expect(topScreen(page).locator('.vn-price__cell').first()).toBeVisible()
       expect(await underCartButton(page), keyword).toStrictEqual([])
-      await shot(page, info, `list-${keyword}-${width}`)
     }
     await page.goto('/#/pages/search/result-passive')
     await expect(topScreen(page).locator('.vn-price__cell').first()).toBeVisible()
@@ -190,20 +189,18 @@ for (const width of [360, 412]) {
       expect(margins.length, address).toBeGreaterThan(2)
       for (const [left, right] of margins) expect(Math.abs(left - right), `${address}: card margins ${left} and ${right}`).toBeLessThanOrEqual(1)
     }
-    await shot(page, info, `detail-${width}`)
     // the zone's goods rows: a brand's product centre and its product search
     for (const address of [ZONE_PRODUCTS, ZONE_PRODUCT_SEARCH]) {
       await page.goto('/#' + address)
       await expect(topScreen(page).locator('.vn-price__cell').first()).toBeVisible()
       expect(await underCartButton(page), address).toStrictEqual([])
     }
-    await shot(page, info, `zone-${width}`)
   })
 }
 
 // While the mid-year campaign runs, its floating entry stands at the right edge beside the cart button.
 for (const width of [360, 412]) {
-  test(`at ${width} px the campaign entry and the cart button never overlap, and neither covers a price or button`, async ({ page }, info) => {
+  test(`at ${width} px the campaign entry and the cart button never overlap, and neither covers a price or button`, async ({ page }) => {
     // the Pixel 7's own height at 412 px
     const height = width === 360 ? 740 : 839
     await page.setViewportSize({ width, height })
@@ -243,7 +240,6 @@ for (const width of [360, 412]) {
       expect(await underCartButton(page, '.vn-side-fixed'), address).toStrictEqual([])
       expect(await underCartButton(page), address).toStrictEqual([])
     }
-    await shot(page, info, `campaign-entry-${width}`)
   })
 }
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { hashRoute, recordedRequests, resetMall, shot, topScreen } from './support'
+import { hashRoute, recordedRequests, resetMall, topScreen } from './support'
 import { seededLineCount } from '../mall-demo/seed/carts'
 
 // the demo member's cart starts with the seeded lines
@@ -20,7 +20,7 @@ async function signIn(page: Page): Promise<void> {
 const block = (page: Page, name: string) =>
   topScreen(page).locator('.vn-result__block').filter({ has: page.locator('.vn-result__block-name', { hasText: name }) })
 
-test('a buyer finds a part by suggestion and keyword, pages, sorts, filters, opens a detail and adds a row to the cart', async ({ page }, info) => {
+test('a buyer finds a part by suggestion and keyword, pages, sorts, filters, opens a detail and adds a row to the cart', async ({ page }) => {
   await signIn(page)
   await page.goto('/#/pages/search/index')
   const search = topScreen(page)
@@ -30,7 +30,6 @@ test('a buyer finds a part by suggestion and keyword, pages, sorts, filters, ope
   const first = search.locator('.vn-search__suggestion').first()
   await expect(first).toHaveText('LM358DR')
   await expect(first.locator('.vn-search__hit')).toHaveText('LM358D')
-  await shot(page, info, '01-suggestions')
 
   // a suggestion opens the result list of that part number
   await first.click()
@@ -38,13 +37,11 @@ test('a buyer finds a part by suggestion and keyword, pages, sorts, filters, ope
   const list = topScreen(page)
   await expect(list.locator('.vn-result__block-name')).toHaveText(['Varnel自营', 'Arrowfield Components', 'Pacific Parts Supply'])
   await expect(list.locator('.vn-goods__model mark').first()).toHaveText('LM358DR')
-  await shot(page, info, '02-result-list')
 
   // a part number opens its goods detail
   await block(page, 'Varnel自营').locator('.vn-goods__model', { hasText: /^LM358DR$/ }).click()
   await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/goods\/detail\?gT=1&gID=\d+$/)
   await expect(topScreen(page).locator('.vn-detail__model-text')).toHaveText('LM358DR')
-  await shot(page, info, '03-detail')
   await page.goBack()
   await expect.poll(() => hashRoute(page)).toBe('/pages/search/result-list?keyword=LM358DR')
 
@@ -62,19 +59,16 @@ test('a buyer finds a part by suggestion and keyword, pages, sorts, filters, ope
 
   await own.getByText('加载更多').click()
   await expect(own.locator('.vn-goods')).toHaveCount(20)
-  await shot(page, info, '04-second-page')
 
   await wide.locator('.vn-rhead__sort-item', { hasText: '库存' }).click()
   await expect(own.locator('.vn-goods')).toHaveCount(10)
   const sorts = await recordedRequests(page, '/MobileApi/GoodsSearch/GetGoodsAutarkyPage')
   expect(sorts.at(-1)?.body).toMatchObject({ SortList: [{ Attribute: 'StockQty', SortType: 'Desc' }], PageIndex: 1 })
-  await shot(page, info, '05-sorted-by-stock')
 
   await wide.getByText('筛选', { exact: true }).click()
   const drawer = wide.locator('.vn-rfilter')
   await drawer.locator('.vn-rfilter__entry', { hasText: 'ST(意法半导体)' }).click()
   await expect(wide.locator('.vn-rhead__count')).toHaveText('共22个相关型号')
-  await shot(page, info, '06-brand-filter')
   await drawer.getByRole('button', { name: '确定' }).click()
   await expect(wide.locator('.vn-rhead__chip')).toHaveText('ST(意法半导体)')
   const filtered = await recordedRequests(page, '/MobileApi/GoodsSearch/GetGoodsAutarkyPage')
@@ -87,16 +81,14 @@ test('a buyer finds a part by suggestion and keyword, pages, sorts, filters, ope
   await row.getByRole('button', { name: '加入购物车' }).click()
   const sheet = wide.locator('.vn-add-cart__panel')
   await expect(sheet.locator('.vn-add-cart__model')).toHaveText(model ?? '')
-  await shot(page, info, '07-add-cart-sheet')
   await sheet.getByRole('button', { name: '加入购物车' }).click()
   await expect(page.locator('.van-toast').getByText('加入成功')).toBeVisible()
   await expect(wide.locator('.vn-cart-fixed__badge')).toHaveText(String(SEEDED + 1))
-  await shot(page, info, '08-added')
   const [add] = await recordedRequests(page, '/MobileApi/ShopCar/AddShopCar')
   expect(add.body).toMatchObject({ Source: 1, DeliveryPlace: 1 })
 })
 
-test('the passive-device search narrows by category and attribute', async ({ page }, info) => {
+test('the passive-device search narrows by category and attribute', async ({ page }) => {
   await page.goto('/#/pages/search/result-passive')
   const screen = topScreen(page)
   await expect(screen.locator('.vn-rhead__count')).toHaveText('共23个相关型号')
@@ -111,7 +103,6 @@ test('the passive-device search narrows by category and attribute', async ({ pag
   await drawer.getByRole('button', { name: '确定' }).click()
   await expect(screen.locator('.vn-goods')).toHaveCount(3)
   await expect(screen.getByText('抱歉，没有更多商品啦~')).toBeVisible()
-  await shot(page, info, '01-passive-filtered')
   const [, , last] = await recordedRequests(page, '/MobileApi/GoodsSearch/GetGoodsPassiveDevice')
   expect(last.body).toMatchObject({ CategoryNO: '030101', Attrs: [{ Name: '容值', Values: ['10uF'] }] })
 })

@@ -1,4 +1,13 @@
-// Shared steps of the journeys: a fresh demo mall, forced answers, screenshots of each step.
+// Shared steps of the journeys: a fresh demo mall, forced answers, sign-in, the slide control.
+//
+// Each Playwright worker has a demo mall of its own: one build, one preview server per worker on
+// port E2E_PORT + 1 + the worker's parallel index (skipping ports Chromium refuses; e2e/malls.ts),
+// started by e2e/global-setup.ts. The config points the worker's baseURL at its mall, so `page`,
+// `page.request`, `request` and every helper here that takes a relative address reach that mall
+// only: orders, carts, SMS codes, recorded requests and forced answers never cross between
+// workers, and tests run fully parallel. A test still starts with `resetMall`, since the tests
+// before it in the same worker used the same mall. Use relative addresses (`/#/pages/...`,
+// `/__demo__/...`), never a fixed origin.
 import { expect, type Page, type TestInfo } from '@playwright/test'
 
 export async function resetMall(page: Page): Promise<void> {
@@ -24,9 +33,13 @@ export async function recordedRequests(page: Page, path?: string): Promise<Recor
   return (await res.json()) as RecordedRequest[]
 }
 
-/** Saves a screenshot of the step beside the test's results. */
+/**
+ * Journeys take no pictures that nothing compares: the screens are photographed by `npm run shots`
+ * (a row in scripts/shots-routes.mjs). With E2E_SHOTS=1 this saves the step beside the test's
+ * results, for a look at a journey while writing it.
+ */
 export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(name + '.png') })
+  if (process.env.E2E_SHOTS === '1') await page.screenshot({ path: info.outputPath(name + '.png') })
 }
 
 /** The address of the top screen, as the hash mirrors it (decoded). */
@@ -86,4 +99,108 @@ export async function demoSmsCode(page: Page, mobile: string): Promise<string> {
   const sms = (await (await page.request.get('/__demo__/sms?mobile=' + mobile)).json()) as { code: string | null }
   expect(sms.code).toMatch(/^\d{6}$/)
   return sms.code as string
+}
+
+/** How long the app shows a toast (ms). */
+export const TOAST_MS = 1500
+
+declare global {
+  interface Window {
+    __vnAnswers?: Record<string, { count: number; at: number }>
+    __vnToasts?: string[]
+  }
+}
+
+/**
+ * Before the app starts: counts, per API path, the answers the app has read (or whose call failed),
+ * once its own handling of them has run, with the page time of the last; and logs the text of
+ * every toast that shows, however briefly. For `answersRead` and `expectNoToast`.
+ */
+export async function watchAnswers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const answers: Record<string, { count: number; at: number }> = (window.__vnAnswers = {})
+    const toasts: string[] = (window.__vnToasts = [])
+    const fetchBefore = window.fetch
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      const path = new URL(url, location.href).pathname
+      // a task of its own: the app's reactions to the answer (microtasks) have all run before it
+      const done = () => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
+          const a = (answers[path] ??= { count: 0, at: 0 })
+          a.count++
+          a.at = performance.now()
+        }
+        channel.port2.postMessage(0)
+      }
+      const answer = fetchBefore.call(this, input, init)
+      // registered before the caller's reaction, so the body the caller reads is the one watched
+      answer.then((res) => {
+        const text = res.text.bind(res)
+        res.text = () => {
+          const body = text()
+          body.then(done, done)
+          return body
+        }
+      }, done)
+      return answer
+    }
+    const shown = new Set<Element>()
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast')) {
+        const visible = getComputedStyle(el).display !== 'none'
+        if (visible && !shown.has(el)) toasts.push(el.textContent ?? '')
+        if (visible) shown.add(el)
+        else shown.delete(el)
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  })
+}
+
+/** How many answers of the API path (e.g. "/MobileApi/Member/Visitor") the app has read and handled. */
+export async function answersRead(page: Page, path: string): Promise<number> {
+  return page.evaluate((p) => window.__vnAnswers?.[p]?.count ?? 0, path)
+}
+
+/**
+ * That no toast showed: waits until the app has handled an answer of `path`, then until a toast's
+ * display time has passed on the page since, and fails if any toast showed meanwhile (or before).
+ * Needs `watchAnswers` before the page opened.
+ */
+export async function expectNoToast(page: Page, path: string): Promise<void> {
+  const state = () =>
+    page.evaluate(
+      ([p, ms]) => {
+        const a = window.__vnAnswers?.[p]
+        return { toasts: window.__vnToasts ?? ['(watchAnswers was not called)'], windowOver: !!a && performance.now() - a.at >= ms }
+      },
+      [path, TOAST_MS] as const,
+    )
+  // over once the window has passed, or at once when a toast has shown
+  await expect
+    .poll(
+      async () => {
+        const s = await state()
+        return s.toasts.length > 0 || s.windowOver
+      },
+      {
+        timeout: TOAST_MS + 10000,
+        message: `an answer of ${path} handled, then a toast's display time`,
+      },
+    )
+    .toBe(true)
+  expect((await state()).toasts, 'toasts shown').toStrictEqual([])
+}
+
+/** Waits until no animation or transition runs on the page: popups and slides at rest. */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+}
+
+/** Waits for the page to render `count` more frames: work queued for the next frame has run. */
+export async function framesLater(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r))
+  }, count)
 }

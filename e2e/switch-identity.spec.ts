@@ -1,7 +1,7 @@
 // The identity-switch popup of the mine tab stands above everything on the screen, the tab bar
 // included: every row can be tapped. Nothing on the tab opens it; its parent's reference does.
 import { test, expect, type Page } from '@playwright/test'
-import { consentGiven, recordedRequests, resetMall, shot, signIn, topScreen } from './support'
+import { consentGiven, recordedRequests, resetMall, signIn, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -16,7 +16,7 @@ async function openThroughReference(page: Page): Promise<void> {
   })
 }
 
-test('every row of the identity switch stands above the tab bar and can be tapped', async ({ page }, info) => {
+test('every row of the identity switch stands above the tab bar and can be tapped', async ({ page }) => {
   await signIn(page, 'twin-a')
   await page.goto('/#/pages/member/myinfo/myinfo')
   await expect(topScreen(page).locator('.vn-mine__name')).toBeVisible()
@@ -30,8 +30,6 @@ test('every row of the identity switch stands above the tab bar and can be tappe
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   const viewport = page.viewportSize()!
   await expect.poll(async () => Math.round(((await popup.boundingBox())?.y ?? 0) + ((await popup.boundingBox())?.height ?? 0))).toBe(viewport.height)
-
-  await shot(page, info, 'identity-switch')
 
   // whatever the finger lands on in a row belongs to that row, the last one too
   for (const i of [0, 1]) {

@@ -1,7 +1,7 @@
 // Repeated taps, the back key over the required binding, and long server texts.
 import { test, expect, type Page } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, slideToEnd, topScreen } from './support'
+import { consentGiven, forceAnswer, hashRoute, recordedRequests, resetMall, slideToEnd, topScreen, framesLater } from './support'
 
 const NE555 = ownStockGoods.find((g) => g.Model === 'NE555DR')
 if (!NE555) throw new Error('NE555DR is not in the catalogue')
@@ -54,8 +54,9 @@ for (const c of ONE_TAP) {
       await topScreen(page).locator(c.target).first().click({ clickCount: taps })
       const screens = page.locator(`.vn-frame[data-route="${c.route}"]`)
       await expect(screens).toHaveCount(1)
-      // a second move would follow the first at once: give it the time to show up
-      await page.waitForTimeout(400)
+      // the address is written once the screen has painted; a second move would have come with it
+      await expect.poll(() => hashRoute(page)).toMatch(new RegExp('^/' + c.route + '(\\?|$)'))
+      await framesLater(page)
       await expect(screens).toHaveCount(1)
       await page.goBack()
       await expect.poll(() => hashRoute(page)).toBe(c.open)
@@ -120,9 +121,12 @@ test('long texts: the sheet ellipsises a long part number and breaks its deliver
 })
 
 test('two clicks on the login\'s "获取验证码" send one code, and that code is accepted; a long account name breaks in the account choice', async ({ page }) => {
+  await page.clock.install()
   await page.goto('/#/pages/login/login?ref=/pages/cart/cart')
   const screen = topScreen(page)
   await screen.getByText('短信验证登录').click()
+  // the SMS form resets its slider 100 ms after it opens: that reset is over before the slide
+  await page.clock.runFor(100)
   await screen.getByPlaceholder('手机号').fill('13900139000')
   await slideToEnd(page)
   const codeButton = screen.getByRole('button', { name: '获取验证码' })

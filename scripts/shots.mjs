@@ -16,12 +16,12 @@ const OUT = 'reports/shots'
 const only = process.argv.slice(2)
 const rows = only.length ? shotRoutes.filter((r) => only.includes(r.name)) : shotRoutes
 
-/** The demo member's token and record, as the login call gives them. */
-async function member(origin) {
+/** A demo member's token and record, as the login call gives them. */
+async function member(origin, userName = 'demo') {
   const login = await fetch(origin + '/MobileApi/Member/LoginByUserName', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ UserName: 'demo', Password: 'demo123' }),
+    body: JSON.stringify({ UserName: userName, Password: 'demo123' }),
   })
   const token = (await login.json()).Data.Token
   const info = await fetch(origin + '/MobileApi/Member/GetCurrentLoginUserInfo', { headers: { token } })
@@ -30,20 +30,21 @@ async function member(origin) {
 
 async function shoot(browser, origin, row) {
   await fetch(origin + '/__demo__/reset', { method: 'POST' })
-  if (row.campaign) {
-    await fetch(origin + '/__demo__/campaign', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ state: row.campaign }) })
+  for (const [path, body] of row.demo ?? []) {
+    const res = await fetch(origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    if (!res.ok) throw new Error(`${path}: ${res.status}`)
   }
   const viewport = row.width ? { width: row.width, height: row.width === 360 ? 740 : 915 } : devices['Pixel 7'].viewport
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport, locale: 'zh-CN' })
   const page = await context.newPage()
-  const signedIn = row.signedIn ? await member(origin) : null
-  await page.addInitScript((m) => {
-    localStorage.setItem('vn_xieyi', '1')
+  const signedIn = row.signedIn ? await member(origin, row.user) : null
+  await page.addInitScript(([m, consent]) => {
+    if (consent) localStorage.setItem('vn_xieyi', '1')
     if (m) {
       localStorage.setItem('token', JSON.stringify(m.token))
       localStorage.setItem('userInfo', JSON.stringify(m.record))
     }
-  }, signedIn)
+  }, [signedIn, !row.consentAsked])
   await page.goto(origin + '/#' + row.route)
   if (row.wait) await page.locator(row.wait).first().waitFor({ state: 'visible', timeout: 15000 })
   await page.waitForLoadState('networkidle')

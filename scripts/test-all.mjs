@@ -1,6 +1,6 @@
 // Runs the type check, the lint and format checks, the unit and component tests and the browser journeys,
 // then prints one plain line "N passed, N failed" from the runners' JSON reports.
-import { spawnSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { resolveChromium } from './chromium.mjs'
 
@@ -16,13 +16,27 @@ function run(cmd, args, env = {}) {
 let passed = 0
 let failed = 0
 
-// each check counts as one test
-for (const script of ['typecheck', 'lint', 'format:check']) {
-  if (run('npm', ['run', '--silent', script])) passed += 1
-  else failed += 1
+// The type check, lint and format check each count as one test; they run beside the unit tests,
+// and their output follows theirs.
+function beside(script) {
+  console.log(`
+> npm run ${script} (beside the unit tests)`)
+  const child = spawn('npm', ['run', '--silent', script], { stdio: ['ignore', 'pipe', 'pipe'] })
+  let output = ''
+  child.stdout.on('data', (d) => (output += d))
+  child.stderr.on('data', (d) => (output += d))
+  return new Promise((done) => child.on('close', (code) => done({ script, ok: code === 0, output })))
 }
+const checks = ['typecheck', 'lint', 'format:check'].map(beside)
 
 run('npx', ['vitest', 'run'])
+
+for (const { script, ok, output } of await Promise.all(checks)) {
+  console.log(`\n> ${script}: ${ok ? 'passed' : 'failed'}`)
+  if (output) console.log(output)
+  if (ok) passed += 1
+  else failed += 1
+}
 if (existsSync('reports/vitest.json')) {
   const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'))
   passed += v.numPassedTests ?? 0

@@ -6,24 +6,32 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
+/** Lets the tasks queued now (message-channel posts, background tasks) run, or until `done` holds. */
+async function tasksRun(done: () => boolean = () => false): Promise<void> {
+  for (let i = 0; i < 20 && !done(); i++) await new Promise((r) => setImmediate(r))
+}
+
 describe('afterPaint', () => {
   it('runs after the frame that follows it, not in the frame callback, and once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
     const order: string[] = []
     afterPaint(() => order.push('work'))
-    await new Promise((r) => setTimeout(r, 10))
+    await tasksRun()
     expect(order).toStrictEqual([])
     // the frame's own callbacks run first
     frames[0](0)
     order.push('frame')
-    await new Promise((r) => setTimeout(r, 10))
+    await tasksRun(() => order.length > 1)
     // the fallback timer no longer runs it a second time
-    await new Promise((r) => setTimeout(r, 150))
+    vi.advanceTimersByTime(1000)
+    await tasksRun()
     expect(order).toStrictEqual(['frame', 'work'])
   })
 
   it('runs the work asked before one frame together, in order, one failure not stopping the rest', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -35,7 +43,7 @@ describe('afterPaint', () => {
     afterPaint(() => order.push('c'))
     expect(frames).toHaveLength(1)
     frames[0](0)
-    await new Promise((r) => setTimeout(r, 10))
+    await tasksRun(() => order.length > 1)
     expect(order).toStrictEqual(['a', 'c'])
     expect(log).toHaveBeenCalled()
     log.mockRestore()

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { hideLoading, loadingMask, resetLoading, showLoading, showModal, showToast } from './feedback'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, loadFeedback, loadingMask, resetLoading, showLoading, showModal, showToast } from './feedback'
 
 describe('loading mask count', () => {
   it('hides only when every holder has let go, and never goes below zero', () => {
@@ -18,25 +18,33 @@ describe('loading mask count', () => {
 })
 
 describe('toast', () => {
+  // Vant's toast is in, as in the app once it has painted; its transitions run on fake time
+  beforeAll(() => loadFeedback())
+  beforeEach(() => vi.useFakeTimers())
+  // a toast left closing finishes before the next test looks
+  afterEach(async () => {
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
+  })
   const visibleToast = () =>
     Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).find((el) => el.style.display !== 'none')?.textContent
 
   it("closing one's own toast leaves a newer toast standing; closing the newest closes it", async () => {
     const first = showToast({ title: '第一条', duration: 0 })
     const second = showToast({ title: '第二条', duration: 0 })
-    await new Promise((r) => setTimeout(r, 10))
+    await vi.advanceTimersByTimeAsync(10)
     first.close()
-    await new Promise((r) => setTimeout(r, 400))
+    await vi.advanceTimersByTimeAsync(400)
     expect(visibleToast()).toBe('第二条')
     second.close()
-    await new Promise((r) => setTimeout(r, 400))
+    await vi.advanceTimersByTimeAsync(400)
     expect(visibleToast()).toBeUndefined()
   })
 
   it('a toast without text shows nothing and leaves the one on screen', async () => {
     showToast({ title: '库存不足', duration: 0 })
     showToast({ title: '', icon: 'none' })
-    await new Promise((r) => setTimeout(r, 400))
+    await vi.advanceTimersByTimeAsync(400)
     expect(visibleToast()).toBe('库存不足')
   })
 })
@@ -57,6 +65,12 @@ describe('modal', () => {
 })
 
 describe('toast before Vant has arrived', () => {
+  beforeEach(() => vi.useFakeTimers())
+  // a toast left closing finishes before the next test looks
+  afterEach(async () => {
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
+  })
   const shown = () =>
     Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
       .filter((el) => el.style.display !== 'none')
@@ -73,7 +87,7 @@ describe('toast before Vant has arrived', () => {
     const fresh = await beforeVant()
     fresh.showToast({ title: '库存不足', duration: 0 })
     await fresh.loadFeedback()
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
     expect(shown()).toStrictEqual(['库存不足'])
     fresh.hideToast()
   })
@@ -82,13 +96,13 @@ describe('toast before Vant has arrived', () => {
     const fresh = await beforeVant()
     fresh.showToast({ title: '已关闭', duration: 0 }).close()
     await fresh.loadFeedback()
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
     expect(shown()).toStrictEqual([])
     const again = await beforeVant()
     again.showToast({ title: '已隐藏', duration: 0 })
     again.hideToast()
     await again.loadFeedback()
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
     expect(shown()).toStrictEqual([])
   })
 })

@@ -422,9 +422,16 @@ describe('sharing', () => {
     return calls
   }
 
+  /** The share address is signed by the mall with real crypto, which takes its own time on a busy machine. */
+  async function configured(calls: Record<string, unknown[]>) {
+    const end = Date.now() + 5000
+    while (!calls.config.length && Date.now() < end) await flush(1)
+  }
+
   it('inside WeChat: configures the signature and sets the friend and timeline share data', async () => {
     const calls = fakeBridge()
     await open({ user: null })
+    await configured(calls)
     const link = mobileSiteBase + ROUTE
     expect(calls.config).toEqual([
       expect.objectContaining({ debug: false, appId: 'wx00000000demo0000', jsApiList: ['updateAppMessageShareData', 'updateTimelineShareData'] }),
@@ -439,6 +446,7 @@ describe('sharing', () => {
     const mall = createMall()
     await force({ mall } as TestApp, { path: '/MobileApi/WxMp/GetWxMpConfig', error: 1, message: '签名失败' })
     t = await startApp({ route: ROUTE, mall, storage: { vn_xieyi: 1 } })
+    await configured(calls)
     expect(shownToast()?.text).toBe('签名失败')
     expect(calls.config).toEqual([expect.objectContaining({ appId: '', signature: '' })])
   })
