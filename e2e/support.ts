@@ -8,7 +8,7 @@
 // workers, and tests run fully parallel. A test still starts with `resetMall`, since the tests
 // before it in the same worker used the same mall. Use relative addresses (`/#/pages/...`,
 // `/__demo__/...`), never a fixed origin.
-import { expect, type Page, type TestInfo } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 export async function resetMall(page: Page): Promise<void> {
   const res = await page.request.post('/__demo__/reset')
@@ -31,15 +31,6 @@ export interface RecordedRequest {
 export async function recordedRequests(page: Page, path?: string): Promise<RecordedRequest[]> {
   const res = await page.request.get('/__demo__/requests' + (path ? '?path=' + encodeURIComponent(path) : ''))
   return (await res.json()) as RecordedRequest[]
-}
-
-/**
- * Journeys take no pictures that nothing compares: the screens are photographed by `npm run shots`
- * (a row in scripts/shots-routes.mjs). With E2E_SHOTS=1 this saves the step beside the test's
- * results, for a look at a journey while writing it.
- */
-export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS === '1') await page.screenshot({ path: info.outputPath(name + '.png') })
 }
 
 /** The address of the top screen, as the hash mirrors it (decoded). */
