@@ -3,7 +3,7 @@
 // that the early script or the page's style decides on before the first paint.
 import { createSSRApp, markRaw, reactive, type ComponentOptions } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import PageHost from '@/platform/PageHost.vue'
+import PageHost from '@/platform/page-host.vue'
 import HomePage from '@/pages/index/index.vue'
 import { stackState, type PageEntry } from '@/platform/navigation'
 import { entryRoute, findRoute } from '@/pages'
