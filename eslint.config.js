@@ -30,12 +30,7 @@ export default defineConfig(
   {
     // these parts set a flag or a field on the record they are handed, which its owner shares with
     // them on purpose: a list row's folded ladder, the screen's invoice form, the stack's entry
-    files: [
-      'src/components/cart/table-line.vue',
-      'src/components/order/invoice-info.vue',
-      'src/components/search/price.vue',
-      'src/platform/page-frame.vue',
-    ],
+    files: ['src/components/cart/table-line.vue', 'src/components/order/invoice-info.vue', 'src/components/search/price.vue', 'src/platform/page-frame.vue'],
     rules: { 'vue/no-mutating-props': 'off' },
   },
   {

@@ -18,7 +18,12 @@ async function reaches44(control: Locator): Promise<boolean> {
     const r = el.getBoundingClientRect()
     const cx = r.left + r.width / 2
     const cy = r.top + r.height / 2
-    return [[-21, 0], [21, 0], [0, -21], [0, 21]].every(([dx, dy]) => el.contains(document.elementFromPoint(cx + dx, cy + dy)))
+    return [
+      [-21, 0],
+      [21, 0],
+      [0, -21],
+      [0, 21],
+    ].every(([dx, dy]) => el.contains(document.elementFromPoint(cx + dx, cy + dy)))
   })
 }
 

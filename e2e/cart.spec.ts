@@ -6,7 +6,10 @@ test.beforeEach(async ({ page }) => {
   await consentGiven(page)
 })
 
-const line = (screen: Locator, model: string) => screen.locator('.vn-line').filter({ has: screen.page().locator('.vn-line__model', { hasText: new RegExp('^' + model.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') }) })
+const line = (screen: Locator, model: string) =>
+  screen
+    .locator('.vn-line')
+    .filter({ has: screen.page().locator('.vn-line__model', { hasText: new RegExp('^' + model.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') }) })
 
 test('a member ticks lines, changes a quantity across a ladder break, is stopped by the guards, settles and deletes', async ({ page }) => {
   await signIn(page)

@@ -27,7 +27,9 @@ async function fillContract(screen: Locator) {
   await screen.getByPlaceholder('请输入手机号码(必填)').fill('13800138000')
 }
 
-test('Hong Kong: checks in order, the delivery dialog, a pick-up order to the cashier; goods under review through the review to the awaiting-review screen', async ({ page }) => {
+test('Hong Kong: checks in order, the delivery dialog, a pick-up order to the cashier; goods under review through the review to the awaiting-review screen', async ({
+  page,
+}) => {
   await signIn(page)
   await settle(page, '香港', ['ESP32-WROOM-32E-N8'])
   await expect.poll(() => hashRoute(page)).toBe('/pages/order/confirmhk')
@@ -123,7 +125,9 @@ test('mainland: goods under review dropped in the review go to the cashier; the 
   await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/pay\/pay\?orderNO=/)
 })
 
-test('the other choice in each place: mainland goods kept for the review wait for it, Hong Kong goods dropped go to the Hong Kong cashier', async ({ page }) => {
+test('the other choice in each place: mainland goods kept for the review wait for it, Hong Kong goods dropped go to the Hong Kong cashier', async ({
+  page,
+}) => {
   await signIn(page)
   // mainland, "继续提交订单": the whole order waits for the review
   await settle(page, '内地', ['STM32F103C8T6', 'TPS54331DR'])

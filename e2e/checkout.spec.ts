@@ -16,7 +16,9 @@ const settled = (popup: Locator) => expect(popup).not.toHaveClass(/-enter-active
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-test('cart to confirmation: default address and freight, another address, notes, pick-up checks, a new title with its picture, one submission, the cashier route', async ({ page }) => {
+test('cart to confirmation: default address and freight, another address, notes, pick-up checks, a new title with its picture, one submission, the cashier route', async ({
+  page,
+}) => {
   await signIn(page)
   await page.goto('/#/pages/cart/cart')
   const cart = topScreen(page)

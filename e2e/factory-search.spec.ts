@@ -28,7 +28,7 @@ async function toBottom(page: Page): Promise<void> {
 
 const PRODUCTS = '/MobileApi/Factory/GetFactoryProductSearch'
 
-test('a buyer searches a brand\'s products and the whole zone, keeps the histories and applies to join', async ({ page }) => {
+test("a buyer searches a brand's products and the whole zone, keeps the histories and applies to join", async ({ page }) => {
   await signIn(page)
   await watchAnswers(page)
   await page.goto('/#/pages/factory/factory-prod?ID=502&name=' + encodeURIComponent('TI(德州仪器)'))

@@ -21,7 +21,7 @@ async function toBottom(page: Page): Promise<void> {
     })
 }
 
-test('a buyer browses the manufacturer zone: brand cards page by page, a brand\'s products into the cart, its introduction and pictures', async ({ page }) => {
+test("a buyer browses the manufacturer zone: brand cards page by page, a brand's products into the cart, its introduction and pictures", async ({ page }) => {
   // a member whose cart starts empty
   await signIn(page, 'twin-a')
   await page.goto('/#/pages/index/index')
@@ -45,7 +45,9 @@ test('a buyer browses the manufacturer zone: brand cards page by page, a brand\'
   // a category chip opens the brand's product search with the brand and the category
   const odd = cards.filter({ has: page.locator('.vn-fcard__name', { hasText: ODD }) })
   await odd.locator('.vn-fcard__chip').first().click()
-  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/factory/product-list?BrandID=501&BrandName=A%26B%20%2F%20C%2BD&backType=3&CategoryNO=010301')
+  await expect
+    .poll(() => page.evaluate(() => location.hash))
+    .toBe('#/pages/factory/product-list?BrandID=501&BrandName=A%26B%20%2F%20C%2BD&backType=3&CategoryNO=010301')
   await page.goBack()
   await expect.poll(() => hashRoute(page)).toBe('/pages/factory/index')
 

@@ -3,7 +3,19 @@
 // success. One table: a new screen adds its rows to CALLS.
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, demoSmsCode, expectNoToast, forceAnswer, hashRoute, recordedRequests, resetMall, signIn, slideToEnd, topScreen, watchAnswers } from './support'
+import {
+  consentGiven,
+  demoSmsCode,
+  expectNoToast,
+  forceAnswer,
+  hashRoute,
+  recordedRequests,
+  resetMall,
+  signIn,
+  slideToEnd,
+  topScreen,
+  watchAnswers,
+} from './support'
 
 const NE555 = ownStockGoods.find((g) => g.Model === 'NE555DR')
 if (!NE555) throw new Error('NE555DR is not in the catalogue')
@@ -91,7 +103,9 @@ async function slideAndSend(page: Page) {
   await slideToEnd(page)
   await expect(topScreen(page).getByText('验证通过')).toBeVisible()
   // after a failure the button reads "重新获取"
-  await topScreen(page).getByRole('button', { name: /^(获取验证码|重新获取)$/ }).click()
+  await topScreen(page)
+    .getByRole('button', { name: /^(获取验证码|重新获取)$/ })
+    .click()
 }
 async function register(page: Page) {
   const screen = topScreen(page)
@@ -133,7 +147,13 @@ async function cancelOrder(page: Page) {
 async function settleInto(page: Page, tab: '内地' | '香港', models: string[], confirmation: string) {
   const cart = topScreen(page)
   await cart.locator('.vn-cart__tab', { hasText: tab }).click()
-  for (const m of models) await cart.locator('.vn-line').filter({ has: page.locator('.vn-line__model', { hasText: new RegExp('^' + m + '$') }) }).locator('.vn-line__label').first().click()
+  for (const m of models)
+    await cart
+      .locator('.vn-line')
+      .filter({ has: page.locator('.vn-line__model', { hasText: new RegExp('^' + m + '$') }) })
+      .locator('.vn-line__label')
+      .first()
+      .click()
   await cart.locator('.vn-cart__submit').click()
   await expect.poll(() => hashRoute(page)).toBe(confirmation)
   await expect(topScreen(page).locator('.vn-confirm__payable')).toBeVisible()
@@ -160,7 +180,9 @@ async function smsCodeTyped(page: Page, mobile: string) {
   await smsForm(page, mobile)
   await slideAndSend(page)
   await expect(page.getByText('手机验证码已发送')).toBeVisible()
-  await topScreen(page).getByPlaceholder('输入手机验证码').fill(await demoSmsCode(page, mobile))
+  await topScreen(page)
+    .getByPlaceholder('输入手机验证码')
+    .fill(await demoSmsCode(page, mobile))
 }
 const smsLogin = (page: Page) => topScreen(page).getByRole('button', { name: '登录' }).click()
 async function chooseAccount(page: Page) {
@@ -226,7 +248,9 @@ async function douyinSlid(page: Page) {
 async function douyinCodeTyped(page: Page) {
   await douyinSlid(page)
   await topScreen(page).locator('.vn-dy__codebtn').click()
-  await topScreen(page).getByPlaceholder('验证码').fill(await demoSmsCode(page, NEW_MOBILE))
+  await topScreen(page)
+    .getByPlaceholder('验证码')
+    .fill(await demoSmsCode(page, NEW_MOBILE))
 }
 const ANNIVERSARY = '/pages/anniversary/2021'
 const running = (page: Page) => page.request.post('/__demo__/anniversary', { data: { timeStatus: 1 } }).then((r) => expect(r.ok()).toBe(true))
@@ -245,7 +269,10 @@ async function specialInvoiceFilled(page: Page) {
   for (const [placeholder, value] of values) await form.getByPlaceholder(placeholder).fill(value)
   // a 1×1 PNG
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-  for (const [name, count] of [['licence.png', 1], ['data.png', 2]] as const) {
+  for (const [name, count] of [
+    ['licence.png', 1],
+    ['data.png', 2],
+  ] as const) {
     await form.locator('.van-uploader input[type="file"]').first().setInputFiles({ name, mimeType: 'image/png', buffer: png })
     await expect(form.locator('.vn-invoice__img')).toHaveCount(count)
   }
@@ -357,7 +384,14 @@ const CALLS: Call[] = [
   },
   { screen: 'change mobile', call: 'MemberCenter/SendBindMobileSMS', open: CHANGE_MOBILE, member: true, speaks: true, act: (p) => changeMobile(p, 'code') },
   { screen: 'change mobile', call: 'MemberCenter/BindMobile', open: CHANGE_MOBILE, member: true, speaks: true, act: (p) => changeMobile(p, 'bind') },
-  { screen: 'password change', call: 'MemberCenter/SendChangePasswordSMS', open: CHANGE_PWD, member: true, speaks: true, act: (p) => changePassword(p, 'code') },
+  {
+    screen: 'password change',
+    call: 'MemberCenter/SendChangePasswordSMS',
+    open: CHANGE_PWD,
+    member: true,
+    speaks: true,
+    act: (p) => changePassword(p, 'code'),
+  },
   { screen: 'password change', call: 'MemberCenter/ChangePassword', open: CHANGE_PWD, member: true, speaks: true, act: (p) => changePassword(p, 'change') },
   {
     screen: 'registration',
@@ -458,7 +492,15 @@ const CALLS: Call[] = [
     back: '/pages/error/403?ref=%2Fpages%2Findex%2Findex',
     speaks: false,
   },
-  { screen: 'login (SMS)', call: 'Member/SMSLogin', open: LOGIN_SMS, back: '/pages/cart/cart', clock: true, speaks: true, act: async (p) => (await smsForm(p, '13800138000'), await slideAndSend(p)) },
+  {
+    screen: 'login (SMS)',
+    call: 'Member/SMSLogin',
+    open: LOGIN_SMS,
+    back: '/pages/cart/cart',
+    clock: true,
+    speaks: true,
+    act: async (p) => (await smsForm(p, '13800138000'), await slideAndSend(p)),
+  },
   {
     screen: 'login (SMS)',
     call: 'Member/LoginByMobile',
@@ -572,7 +614,15 @@ const CALLS: Call[] = [
     success: (p) => p.locator('.vn-receive__title', { hasText: '恭喜兑换成功' }),
   },
   { screen: 'gifts', call: 'Gift/GetMyGiftRecordListPage', open: '/pages/gift/list', member: true, speaks: true },
-  { screen: 'gifts', call: 'Gift/ReceiveGift', open: '/pages/gift/list', member: true, speaks: true, act: claimGift, success: (p) => p.getByText('领取成功，赠品15个工作日内发放') },
+  {
+    screen: 'gifts',
+    call: 'Gift/ReceiveGift',
+    open: '/pages/gift/list',
+    member: true,
+    speaks: true,
+    act: claimGift,
+    success: (p) => p.getByText('领取成功，赠品15个工作日内发放'),
+  },
   // the campaign state only moves the page on; a failed one leaves it as it was
   { screen: 'mid-year campaign', call: 'Gift/IsActivityEffective', open: '/pages/activity/618', member: true, speaks: false },
   { screen: 'mid-year campaign', call: 'Gift/GetMemberCurrentRank', open: '/pages/activity/618', member: true, speaks: true },
@@ -641,7 +691,13 @@ const CALLS: Call[] = [
     },
     act: submitOrder,
   },
-  { screen: 'checkout address', call: 'MemberCenter/GetMemberAddressList', open: '/pages/order/address?ContactType=1&addressIndex=', member: true, speaks: true },
+  {
+    screen: 'checkout address',
+    call: 'MemberCenter/GetMemberAddressList',
+    open: '/pages/order/address?ContactType=1&addressIndex=',
+    member: true,
+    speaks: true,
+  },
   {
     screen: 'order review',
     call: 'MallOrder/SubmitOrder',
@@ -682,7 +738,12 @@ const CALLS: Call[] = [
     success: (p) => p.locator('.van-toast').getByText('添加开票信息成功'),
   },
   { screen: 'brand introduction', call: 'Factory/GetFactoryBrandDetial', open: '/pages/factory/brand-intro?ID=501', speaks: false },
-  { screen: 'brand product search', call: 'Factory/GetFactoryProductSearch', open: '/pages/factory/product-list?BrandName=TI(德州仪器)&Keyword=TPS', speaks: true },
+  {
+    screen: 'brand product search',
+    call: 'Factory/GetFactoryProductSearch',
+    open: '/pages/factory/product-list?BrandName=TI(德州仪器)&Keyword=TPS',
+    speaks: true,
+  },
 ]
 
 type Kind = '311' | 'Error 3' | 'Error N' | 'empty body' | 'plain text' | 'network abort'

@@ -37,9 +37,7 @@ async function serve(port: number): Promise<ChildProcess> {
     ['scripts/vite.mjs', 'preview', '--mode', 'demo', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', OUT_DIR],
     { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   )
-  const exited = new Promise<never>((_, fail) =>
-    server.once('exit', (code) => fail(new Error(`the preview server on port ${port} ended (${code})`))),
-  )
+  const exited = new Promise<never>((_, fail) => server.once('exit', (code) => fail(new Error(`the preview server on port ${port} ended (${code})`))))
   const up = (async () => {
     const url = `http://127.0.0.1:${port}/`
     const end = Date.now() + 60000

@@ -83,7 +83,8 @@ test('a member changes the password with an SMS code and lands on the settings s
   await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('/pages/member/setting/setting')
 
   const loginWith = async (password: string) =>
-    ((await (await page.request.post('/MobileApi/Member/LoginByUserName', { data: { UserName: 'demo', Password: password } })).json()) as { Error: number }).Error
+    ((await (await page.request.post('/MobileApi/Member/LoginByUserName', { data: { UserName: 'demo', Password: password } })).json()) as { Error: number })
+      .Error
   expect(await loginWith('Newpass9')).toBe(0)
   expect(await loginWith('demo123')).not.toBe(0)
 })

@@ -26,7 +26,12 @@ const fixtures: { name: string; html: string; gone: string[]; keeps?: string }[]
   { name: 'style sheet', html: '<style>body{display:none}</style>甲', gone: ['style'], keeps: '甲' },
   { name: 'style attribute', html: '<p style="position:fixed;inset:0">甲</p>', gone: ['@style'], keeps: '甲' },
   { name: 'class and id', html: '<p class="van-overlay" id="app">甲</p>', gone: ['@class', '@id'], keeps: '甲' },
-  { name: 'event attributes', html: '<p onclick="x()" onmouseover="x()">甲</p><img src="https://a.example.com/1.png" onerror="x()" onload="x()">', gone: ['@onclick', '@onmouseover', '@onerror', '@onload'], keeps: '甲' },
+  {
+    name: 'event attributes',
+    html: '<p onclick="x()" onmouseover="x()">甲</p><img src="https://a.example.com/1.png" onerror="x()" onload="x()">',
+    gone: ['@onclick', '@onmouseover', '@onerror', '@onload'],
+    keeps: '甲',
+  },
   { name: 'javascript: link', html: '<a href="javascript:window.__vnPwned=1">甲</a>', gone: ['@href'], keeps: '甲' },
   { name: 'javascript: link in mixed case with an entity', html: '<a href="JaVaScRiPt&colon;x()">甲</a>', gone: ['@href'], keeps: '甲' },
   { name: 'javascript: link split by white space', html: '<a href="java&#10;script:x()">甲</a>', gone: ['@href'], keeps: '甲' },
@@ -36,13 +41,37 @@ const fixtures: { name: string; html: string; gone: string[]; keeps?: string }[]
   { name: 'data: picture', html: '<img src="data:image/png;base64,iVBORw0KGgo=">甲', gone: ['img'], keeps: '甲' },
   { name: 'relative picture', html: '<img src="/upload/a.png">甲', gone: ['img'], keeps: '甲' },
   { name: 'srcset', html: '<img src="https://a.example.com/1.png" srcset="javascript:x 1x">', gone: ['@srcset'] },
-  { name: 'frames', html: '<iframe src="https://evil.example.com/"></iframe><frameset><frame src="https://evil.example.com/"></frameset>甲', gone: ['iframe', 'frame', 'frameset'], keeps: '甲' },
-  { name: 'form', html: '<form action="https://evil.example.com/"><input name="a"><textarea></textarea><select><option>1</option></select><button formaction="javascript:x()">甲</button></form>', gone: ['form', 'input', 'textarea', 'select', 'option', 'button', '@formaction'], keeps: '1甲' },
-  { name: 'plug-ins and media', html: '<object data="https://evil.example.com/x"></object><embed src="https://evil.example.com/x"><video src="https://evil.example.com/v.mp4"></video>甲', gone: ['object', 'embed', 'video'], keeps: '甲' },
+  {
+    name: 'frames',
+    html: '<iframe src="https://evil.example.com/"></iframe><frameset><frame src="https://evil.example.com/"></frameset>甲',
+    gone: ['iframe', 'frame', 'frameset'],
+    keeps: '甲',
+  },
+  {
+    name: 'form',
+    html: '<form action="https://evil.example.com/"><input name="a"><textarea></textarea><select><option>1</option></select><button formaction="javascript:x()">甲</button></form>',
+    gone: ['form', 'input', 'textarea', 'select', 'option', 'button', '@formaction'],
+    keeps: '1甲',
+  },
+  {
+    name: 'plug-ins and media',
+    html: '<object data="https://evil.example.com/x"></object><embed src="https://evil.example.com/x"><video src="https://evil.example.com/v.mp4"></video>甲',
+    gone: ['object', 'embed', 'video'],
+    keeps: '甲',
+  },
   { name: 'SVG', html: '<svg onload="x()"><circle r="4"></circle></svg>甲', gone: ['svg', 'circle'], keeps: '甲' },
-  { name: 'document tags', html: '<meta http-equiv="refresh" content="0;url=https://evil.example.com/"><base href="https://evil.example.com/"><link rel="stylesheet" href="https://evil.example.com/a.css">甲', gone: ['meta', 'base', 'link'], keeps: '甲' },
+  {
+    name: 'document tags',
+    html: '<meta http-equiv="refresh" content="0;url=https://evil.example.com/"><base href="https://evil.example.com/"><link rel="stylesheet" href="https://evil.example.com/a.css">甲',
+    gone: ['meta', 'base', 'link'],
+    keeps: '甲',
+  },
   { name: 'data and aria attributes', html: '<p data-v-app="1" aria-hidden="true">甲</p>', gone: ['@data-v-app', '@aria-hidden'], keeps: '甲' },
-  { name: 'mutation through MathML', html: '<math><mtext><table><mglyph><style><img src=x onerror="x()"></style></mglyph></table></mtext></math>', gone: ['math', 'style', 'img', '@onerror'] },
+  {
+    name: 'mutation through MathML',
+    html: '<math><mtext><table><mglyph><style><img src=x onerror="x()"></style></mglyph></table></mtext></math>',
+    gone: ['math', 'style', 'img', '@onerror'],
+  },
 ]
 
 test('the sanitiser removes every hostile form and keeps text, tables, web links and pictures', async ({ page }) => {
@@ -68,7 +97,13 @@ test('the sanitiser removes every hostile form and keeps text, tables, web links
   expect(parts).toHaveLength(fixtures.length + 1)
   fixtures.forEach((f, i) => {
     for (const g of f.gone) {
-      if (g.startsWith('@')) expect.soft(parts[i].attrs.filter((a) => a.includes(g + '=')), f.name).toStrictEqual([])
+      if (g.startsWith('@'))
+        expect
+          .soft(
+            parts[i].attrs.filter((a) => a.includes(g + '=')),
+            f.name,
+          )
+          .toStrictEqual([])
       else expect.soft(parts[i].tags, f.name).not.toContain(g)
     }
     if (f.keeps) expect.soft(parts[i].text, f.name).toBe(f.keeps)
@@ -122,7 +157,9 @@ test('the news circle opens on a category, loads more until the end, searches an
   await screen.getByText('元器件知识：富文本安全演示文章').click()
   const rich = screen.locator('.vn-rich')
   await expect(rich.getByText('点击这段文字不应触发任何脚本。')).toBeVisible()
-  await expect(rich.locator('script, iframe, frame, form, input, button, style, svg, math, object, embed, [style], [onclick], [onerror], [class]')).toHaveCount(0)
+  await expect(rich.locator('script, iframe, frame, form, input, button, style, svg, math, object, embed, [style], [onclick], [onerror], [class]')).toHaveCount(
+    0,
+  )
   await expect(rich.locator('img')).toHaveCount(3)
   const before = await hashRoute(page)
   await rich.getByText('危险链接（不应被打开）').click()

@@ -301,7 +301,7 @@ const builtScreens: ControlTable[] = [
       ['short model link', '.vn-line__model--link:text-is("SS34")'],
       ['line stepper minus', '.vn-line .vn-input-step__minus >> nth=0'],
       ['line stepper plus', '.vn-line .vn-input-step__plus >> nth=0'],
-      ["全选", ".vn-check-all:has-text(\"全选\")"],
+      ['全选', '.vn-check-all:has-text("全选")'],
     ],
   },
   {
@@ -350,7 +350,14 @@ const builtScreens: ControlTable[] = [
     controls: [['goods list toggle', '.vn-audit-goods__toggle']],
   },
   { screen: '/pages/pay/pay-hk?orderNO=VN202612290006', ready: '.vn-pay-hk__chat', controls: [['online service', '.vn-pay-hk__chat']] },
-  { screen: '/pages/register/register', ready: '.vn-register__link', controls: [['请登录', '.vn-register__link'], ['header back', '.vn-page-header__back']] },
+  {
+    screen: '/pages/register/register',
+    ready: '.vn-register__link',
+    controls: [
+      ['请登录', '.vn-register__link'],
+      ['header back', '.vn-page-header__back'],
+    ],
+  },
   { screen: '/pages/pwd/find-pwd', ready: '.vn-page-header', controls: [['header back', '.vn-page-header__back']] },
   {
     screen: '/pages/news/zxdt',
@@ -409,9 +416,7 @@ test('every small control of the cart, member, order, payment, news and zone scr
       // measured at rest: a popup still sliding in may lie partly below the screen, and one whose
       // slide has not begun yet (enter classes on, no animation running) lies wholly below it
       const popup = page.locator('.van-popup:visible')
-      await expect
-        .poll(() => popup.evaluate((el) => el.getAnimations({ subtree: true }).length === 0 && !/-enter-/.test(el.className)), row.screen)
-        .toBe(true)
+      await expect.poll(() => popup.evaluate((el) => el.getAnimations({ subtree: true }).length === 0 && !/-enter-/.test(el.className)), row.screen).toBe(true)
     }
     // no masked call of the screen still stands over it
     await expect(page.locator('.vn-loading-mask'), row.screen).toHaveCount(0)

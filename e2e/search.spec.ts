@@ -18,7 +18,9 @@ async function signIn(page: Page): Promise<void> {
 }
 
 const block = (page: Page, name: string) =>
-  topScreen(page).locator('.vn-result__block').filter({ has: page.locator('.vn-result__block-name', { hasText: name }) })
+  topScreen(page)
+    .locator('.vn-result__block')
+    .filter({ has: page.locator('.vn-result__block-name', { hasText: name }) })
 
 test('a buyer finds a part by suggestion and keyword, pages, sorts, filters, opens a detail and adds a row to the cart', async ({ page }) => {
   await signIn(page)
@@ -39,7 +41,9 @@ test('a buyer finds a part by suggestion and keyword, pages, sorts, filters, ope
   await expect(list.locator('.vn-goods__model mark').first()).toHaveText('LM358DR')
 
   // a part number opens its goods detail
-  await block(page, 'Varnel自营').locator('.vn-goods__model', { hasText: /^LM358DR$/ }).click()
+  await block(page, 'Varnel自营')
+    .locator('.vn-goods__model', { hasText: /^LM358DR$/ })
+    .click()
   await expect.poll(() => hashRoute(page)).toMatch(/^\/pages\/goods\/detail\?gT=1&gID=\d+$/)
   await expect(topScreen(page).locator('.vn-detail__model-text')).toHaveText('LM358DR')
   await page.goBack()

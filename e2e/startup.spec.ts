@@ -18,9 +18,9 @@ test('opening the app registers the visitor, loads the customer and records "aut
   await page.goto('/')
 
   const requests = async () => (await (await page.request.get('/__demo__/requests')).json()) as Recorded[]
-  await expect.poll(async () => (await requests()).map((r) => r.path)).toEqual(
-    expect.arrayContaining(['/MobileApi/Member/Visitor', '/MobileApi/Member/GetCurrentCustomerInfo']),
-  )
+  await expect
+    .poll(async () => (await requests()).map((r) => r.path))
+    .toEqual(expect.arrayContaining(['/MobileApi/Member/Visitor', '/MobileApi/Member/GetCurrentCustomerInfo']))
   const visitor = (await requests()).find((r) => r.path === '/MobileApi/Member/Visitor') as Recorded
   expect(Object.keys(visitor.query)).toEqual(['fu', 'fc', 'v', 'ru'])
   expect(visitor.query.v).not.toBe('')

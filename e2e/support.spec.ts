@@ -13,15 +13,21 @@ test.beforeEach(async ({ page }) => {
 
 /** A toast-like box that shows `after` ms of page time after the answer of `path` was handled. */
 async function toastLater(page: Page, path: string, after: number): Promise<void> {
-  await page.evaluate(([p, ms]) => {
-    const at = window.__vnAnswers?.[p]?.at ?? 0
-    setTimeout(() => {
-      const box = document.createElement('div')
-      box.className = 'van-toast'
-      box.textContent = '迟到的提示'
-      document.body.append(box)
-    }, Math.max(0, at + ms - performance.now()))
-  }, [path, after] as const)
+  await page.evaluate(
+    ([p, ms]) => {
+      const at = window.__vnAnswers?.[p]?.at ?? 0
+      setTimeout(
+        () => {
+          const box = document.createElement('div')
+          box.className = 'van-toast'
+          box.textContent = '迟到的提示'
+          document.body.append(box)
+        },
+        Math.max(0, at + ms - performance.now()),
+      )
+    },
+    [path, after] as const,
+  )
 }
 
 test("a worker's page and requests reach the mall of that worker alone", async ({ page, request }, info) => {

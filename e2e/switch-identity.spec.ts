@@ -34,11 +34,14 @@ test('every row of the identity switch stands above the tab bar and can be tappe
   // whatever the finger lands on in a row belongs to that row, the last one too
   for (const i of [0, 1]) {
     const box = (await rows.nth(i).boundingBox())!
-    const hit = await page.evaluate(({ x, y, i }) => Boolean(document.elementFromPoint(x, y)?.closest('.vn-switch__row') === document.querySelectorAll('.vn-switch__row')[i]), {
-      x: box.x + box.width / 2,
-      y: box.y + box.height / 2,
-      i,
-    })
+    const hit = await page.evaluate(
+      ({ x, y, i }) => Boolean(document.elementFromPoint(x, y)?.closest('.vn-switch__row') === document.querySelectorAll('.vn-switch__row')[i]),
+      {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        i,
+      },
+    )
     expect(hit, `row ${i} is under the finger`).toBe(true)
   }
 

@@ -31,7 +31,9 @@ async function overflowing(page: Page, selector: string, within?: string): Promi
       const right = box ? (document.querySelector(box) as HTMLElement).getBoundingClientRect().right : document.documentElement.clientWidth
       return Array.from(document.querySelectorAll<HTMLElement>(sel))
         .filter((el) => el.offsetParent !== null)
-        .filter((el) => el.getBoundingClientRect().right > right + 0.5 || (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis'))
+        .filter(
+          (el) => el.getBoundingClientRect().right > right + 0.5 || (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis'),
+        )
         .map((el) => (el.textContent ?? '').slice(0, 20))
     },
     [selector, within ?? ''] as const,
@@ -39,7 +41,13 @@ async function overflowing(page: Page, selector: string, within?: string): Promi
 }
 
 const ONE_TAP = [
-  { control: 'the search button', open: '/pages/search/index', target: '.vn-search__icon', route: 'pages/search/result-list', prepare: (p: Page) => topScreen(p).getByPlaceholder('型号或规格参数，如LM358或0603 104K').fill('LM358') },
+  {
+    control: 'the search button',
+    open: '/pages/search/index',
+    target: '.vn-search__icon',
+    route: 'pages/search/result-list',
+    prepare: (p: Page) => topScreen(p).getByPlaceholder('型号或规格参数，如LM358或0603 104K').fill('LM358'),
+  },
   { control: 'a history tag', open: '/pages/search/index', target: '.vn-search__tag', route: 'pages/search/result-list', history: ['LM358'] },
   { control: 'a part number in a result row', open: '/pages/search/result-list?keyword=NE555', target: '.vn-goods__model--link', route: 'pages/goods/detail' },
   { control: 'an advert that links to a route', open: '/pages/index/index', target: '.vn-home__advert', route: 'pages/pcb/pcb' },
@@ -162,7 +170,10 @@ test('each login field is underlined once', async ({ page }) => {
   await expect(screen.locator('.vn-login__field:visible').first()).toBeVisible()
   const sms = await lines()
   expect(sms.length).toBeGreaterThan(0)
-  expect(sms.every((n) => n === 1), String(sms)).toBe(true)
+  expect(
+    sms.every((n) => n === 1),
+    String(sms),
+  ).toBe(true)
 })
 
 test("the result list's search box keeps its gap below the title bar while the list scrolls", async ({ page }) => {
@@ -170,7 +181,9 @@ test("the result list's search box keeps its gap below the title bar while the l
   const screen = topScreen(page)
   await expect(screen.locator('.vn-goods').nth(3)).toBeVisible()
   const gap = () =>
-    screen.evaluate((frame) => frame.querySelector('.vn-rhead__box')!.getBoundingClientRect().top - frame.querySelector('.vn-titlebar')!.getBoundingClientRect().bottom)
+    screen.evaluate(
+      (frame) => frame.querySelector('.vn-rhead__box')!.getBoundingClientRect().top - frame.querySelector('.vn-titlebar')!.getBoundingClientRect().bottom,
+    )
   const resting = await gap()
   expect(resting).toBeGreaterThanOrEqual(6)
   await screen.locator('.vn-frame__body').evaluate((body) => body.scrollTo(0, 600))

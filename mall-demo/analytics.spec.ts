@@ -32,10 +32,13 @@ describe('analytics receiver', () => {
     ['base64 JSON in data_list', async () => form({ data_list: base64(utf8(JSON.stringify(events))) })],
     ['base64 gzip JSON in data_list', async () => form({ data_list: base64(await gzip(JSON.stringify(events))), gzip: '1' })],
     ['plain JSON in data', async () => form({ data: JSON.stringify(events) })],
-    ['base64 JSON in data with an unescaped "+"', async () => ({
-      body: `data=${base64(utf8(JSON.stringify(events)))}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    })],
+    [
+      'base64 JSON in data with an unescaped "+"',
+      async () => ({
+        body: `data=${base64(utf8(JSON.stringify(events)))}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      }),
+    ],
   ])('records each event of %s', async (_, build) => {
     const mall = createMall()
     const res = await call(mall, SA, await build())

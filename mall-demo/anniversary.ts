@@ -107,9 +107,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** The campaign orders: the member's paid mainland orders, oldest first. */
 export function campaignOrders(orders: DemoOrder[], memberId: number): DemoOrder[] {
-  return orders
-    .filter((o) => o.MemberID === memberId && o.DeliveryPlace === 1 && isPaid(o))
-    .sort((a, b) => a.CreateTime.localeCompare(b.CreateTime))
+  return orders.filter((o) => o.MemberID === memberId && o.DeliveryPlace === 1 && isPaid(o)).sort((a, b) => a.CreateTime.localeCompare(b.CreateTime))
 }
 
 export function cumulativeAmount(a: AnniversaryState, orders: DemoOrder[], memberId: number) {

@@ -177,10 +177,7 @@ describe('recorded requests', () => {
     await call(mall, '/MobileApi/Member/Visitor')
     await call(mall, USER_INFO)
     await call(mall, '/MobileApi/Notice/GetCurrentAppVersion')
-    expect(await callJson(mall, '/__demo__/requests?path=/MobileApi/Member/')).toMatchObject([
-      { path: '/MobileApi/Member/Visitor' },
-      { path: USER_INFO },
-    ])
+    expect(await callJson(mall, '/__demo__/requests?path=/MobileApi/Member/')).toMatchObject([{ path: '/MobileApi/Member/Visitor' }, { path: USER_INFO }])
     expect(await callJson(mall, '/__demo__/requests', { method: 'DELETE' })).toStrictEqual({ ok: true })
     expect(await callJson(mall, '/__demo__/requests')).toStrictEqual([])
   })

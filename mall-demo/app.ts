@@ -46,7 +46,40 @@ export interface Mall {
 }
 
 /** One entry per controller module; a new controller is added here. */
-const controllers: { register: RegisterController }[] = [member, memberAuth, memberCenter, goodsSearch, notice, gift, wxmp, goods, shopCar, memberPelvor, advert, noticeShow, pay, shopCarList, memberProfile, mallOrder, memberAddress, news, memberRegister, factory, memberStatistics, memberSwitch, coupon, giftRecord, mallOrderSubmit, memberInvoice, upload, anniversary, activity618, memberDouyin, mallOrderHk, memberVatInvoice]
+const controllers: { register: RegisterController }[] = [
+  member,
+  memberAuth,
+  memberCenter,
+  goodsSearch,
+  notice,
+  gift,
+  wxmp,
+  goods,
+  shopCar,
+  memberPelvor,
+  advert,
+  noticeShow,
+  pay,
+  shopCarList,
+  memberProfile,
+  mallOrder,
+  memberAddress,
+  news,
+  memberRegister,
+  factory,
+  memberStatistics,
+  memberSwitch,
+  coupon,
+  giftRecord,
+  mallOrderSubmit,
+  memberInvoice,
+  upload,
+  anniversary,
+  activity618,
+  memberDouyin,
+  mallOrderHk,
+  memberVatInvoice,
+]
 
 export function createMall(opts: { now?: () => number } = {}): Mall {
   const now = opts.now ?? Date.now

@@ -21,8 +21,7 @@ export async function describeBody(req: Request): Promise<Json> {
     const form = await copy.formData()
     const fields: Record<string, Json> = {}
     form.forEach((value, name) => {
-      fields[name] =
-        typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size }
+      fields[name] = typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size }
     })
     return fields
   }

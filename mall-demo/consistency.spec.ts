@@ -32,9 +32,10 @@ async function orderLines(mall: Mall, token: string): Promise<Rec[]> {
 
 /** Settles and submits the demo member's mainland lines that can be bought, at their cart quantities. */
 async function checkOut(mall: Mall, token: string): Promise<void> {
-  const ShopCarList = seedCarts[DEMO].filter((l) => l.DeliveryPlace === 1 && findOffer(l.Source, l.GoodsID)?.IsExpiration === false).map(
-    (l) => ({ ShopCarID: l.ShopCarID, BuyQty: l.Qty }),
-  )
+  const ShopCarList = seedCarts[DEMO].filter((l) => l.DeliveryPlace === 1 && findOffer(l.Source, l.GoodsID)?.IsExpiration === false).map((l) => ({
+    ShopCarID: l.ShopCarID,
+    BuyQty: l.Qty,
+  }))
   const settled = (await callJson(mall, '/MobileApi/ShopCar/GoSettlement', {
     token,
     json: { DeliveryPlace: 1, BackSourceUrl: '/pages/cart/cart', ShopCarList },
@@ -43,8 +44,19 @@ async function checkOut(mall: Mall, token: string): Promise<void> {
   const submitted = (await callJson(mall, `${MO}/SubmitOrder`, {
     token,
     json: {
-      DeliveryType: 1, PickUpMan: '', PickUpPhone: '', AddressID: 2101, InvoiceType: 1, InvoiceUserType: 1, InvoiceID: 3001,
-      OrderRemark: '', ClientType: 3, IsDelAuditGoods: false, SettlementSign: settled.Data, GoodsInfoList: [], DelGoodsIDs: [0],
+      DeliveryType: 1,
+      PickUpMan: '',
+      PickUpPhone: '',
+      AddressID: 2101,
+      InvoiceType: 1,
+      InvoiceUserType: 1,
+      InvoiceID: 3001,
+      OrderRemark: '',
+      ClientType: 3,
+      IsDelAuditGoods: false,
+      SettlementSign: settled.Data,
+      GoodsInfoList: [],
+      DelGoodsIDs: [0],
     },
   })) as Rec
   expect(submitted.Error).toBe(0)
@@ -63,7 +75,7 @@ describe('order lines', () => {
     expect(lines.find((l) => l.Model === '74HC595D,118')?.Price).toMatch(/^￥\d+\.\d{2,4}$/)
   })
 
-  it("each seeded line names the brand the catalogue gives its model", () => {
+  it('each seeded line names the brand the catalogue gives its model', () => {
     const brandsOf = (model: string) => new Set(seedGoods.filter((g) => g.Model === model).map((g) => g.Brand))
     const wrong = seedOrders
       .flatMap((o) => o.Lines.map((l) => ({ o, l })))
@@ -140,7 +152,12 @@ describe('demo pictures', () => {
   })
 
   it("a brand introduction's pictures are drawings of what they name, not numbered placeholders", () => {
-    const pictures = factoryBrandDetails.flatMap((d) => [...(d.CompImgs ?? []), ...(d.HonorImgs ?? []), ...(d.CustomerImgs ?? []), ...(d.Fields ?? []).map((f) => f.Img ?? '').filter(Boolean)])
+    const pictures = factoryBrandDetails.flatMap((d) => [
+      ...(d.CompImgs ?? []),
+      ...(d.HonorImgs ?? []),
+      ...(d.CustomerImgs ?? []),
+      ...(d.Fields ?? []).map((f) => f.Img ?? '').filter(Boolean),
+    ])
     expect(pictures.length).toBeGreaterThan(50)
     const placeholders = pictures
       .map((address) => address.slice(address.lastIndexOf('/') + 1))

@@ -1,15 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { seed } from './seed'
 import { seedCarts } from './seed/carts'
-import {
-  createState,
-  issueSettlementSign,
-  issueSlideKey,
-  issueSmsCode,
-  submitSettlement,
-  takeSlideKey,
-  takeSmsCode,
-} from './state'
+import { createState, issueSettlementSign, issueSlideKey, issueSmsCode, submitSettlement, takeSlideKey, takeSmsCode } from './state'
 
 describe('seed members', () => {
   it('has the documented sign-in cases', () => {

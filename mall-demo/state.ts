@@ -34,9 +34,24 @@ export interface MemberInfo {
 }
 
 export const memberInfoFields = [
-  'MemberID', 'MemberType', 'PelvorUsername', 'PelvorUserMobile', 'UUID', 'CustomerName', 'Source',
-  'FollowStatus', 'Nickname', 'TempFollowID', 'Telephone', 'Email', 'Mobile', 'CrmIdent', 'CreateTime',
-  'FollowID', 'IsGrayUser', 'QQ',
+  'MemberID',
+  'MemberType',
+  'PelvorUsername',
+  'PelvorUserMobile',
+  'UUID',
+  'CustomerName',
+  'Source',
+  'FollowStatus',
+  'Nickname',
+  'TempFollowID',
+  'Telephone',
+  'Email',
+  'Mobile',
+  'CrmIdent',
+  'CreateTime',
+  'FollowID',
+  'IsGrayUser',
+  'QQ',
 ] as const satisfies readonly (keyof MemberInfo)[]
 
 /** A member account; the password stays beside the record so no answer can carry it by accident. */
@@ -260,9 +275,7 @@ export function createState(seed: MallSeed): MallState {
     requests: [],
     events: [],
     forced: new Map(),
-    carts: new Map(
-      copy.members.map((m) => [m.info.MemberID, new Map((copy.carts?.[m.info.MemberID] ?? []).map((l) => [l.ShopCarID, l]))]),
-    ),
+    carts: new Map(copy.members.map((m) => [m.info.MemberID, new Map((copy.carts?.[m.info.MemberID] ?? []).map((l) => [l.ShopCarID, l]))])),
     orders: copy.orders,
     settlementSigns: new Map(),
     pelvorSecrets: new Map(),
@@ -271,10 +284,7 @@ export function createState(seed: MallSeed): MallState {
     addresses: copy.addresses,
     addressSerial: Math.max(0, ...copy.addresses.map((a) => a.ID)),
     invoices: new Map(Object.entries(copy.invoices ?? {}).map(([id, inv]) => [Number(id), inv])),
-    invoiceSerial: Math.max(
-      3000,
-      ...Object.values(copy.invoices ?? {}).flatMap((inv) => [...inv.enterprise, ...inv.personal].map((t) => t.ID)),
-    ),
+    invoiceSerial: Math.max(3000, ...Object.values(copy.invoices ?? {}).flatMap((inv) => [...inv.enterprise, ...inv.personal].map((t) => t.ID))),
     uploads: new Map(),
     joinApplications: [],
     coupons: copy.coupons ?? [],
@@ -349,11 +359,7 @@ export function takePelvorSecret(state: MallState, secret: string): number | nul
   return memberId
 }
 
-export function issueSettlementSign(
-  state: MallState,
-  memberId: number,
-  goods: { deliveryPlace: number; lines: SettlementLine[] } | null = null,
-): string {
+export function issueSettlementSign(state: MallState, memberId: number, goods: { deliveryPlace: number; lines: SettlementLine[] } | null = null): string {
   const sign = randomToken()
   state.settlementSigns.set(sign, { memberId, orderNo: null, ...(goods ?? {}) })
   return sign
@@ -363,12 +369,7 @@ export function issueSettlementSign(
  * Submits the settlement's order once: a repeated submission answers the same order number, so a
  * retry after a time-out never makes a second order. Null when the sign is not this member's.
  */
-export function submitSettlement(
-  state: MallState,
-  sign: string,
-  memberId: number,
-  createOrder: () => string,
-): string | null {
+export function submitSettlement(state: MallState, sign: string, memberId: number, createOrder: () => string): string | null {
   const settlement = state.settlementSigns.get(sign)
   if (!settlement || settlement.memberId !== memberId) return null
   settlement.orderNo ??= createOrder()

@@ -51,9 +51,18 @@ const prizes = {
   'jp1.png': prize('#fff1e6', card(100)),
   'jp2.png': prize('#fff1e6', card(200)),
   'jp3.png': prize('#fff1e6', card(600)),
-  'jp4.png': prize('#eef4fb', `<rect x="70" y="70" width="100" height="110" rx="34" fill="#fff" stroke="#c9d3de" stroke-width="4"/><circle cx="98" cy="112" r="12" fill="#dde3ea"/><circle cx="142" cy="112" r="12" fill="#dde3ea"/>`),
-  'jp5.png': prize('#eef4fb', `<rect x="48" y="64" width="144" height="108" rx="10" fill="#2c2f36"/><rect x="56" y="72" width="128" height="92" rx="4" fill="#6aa7e8"/>`),
-  'jp6.png': prize('#eef4fb', `<rect x="82" y="40" width="76" height="150" rx="14" fill="#2c2f36"/><rect x="88" y="52" width="64" height="126" rx="6" fill="#8fc3f4"/>`),
+  'jp4.png': prize(
+    '#eef4fb',
+    `<rect x="70" y="70" width="100" height="110" rx="34" fill="#fff" stroke="#c9d3de" stroke-width="4"/><circle cx="98" cy="112" r="12" fill="#dde3ea"/><circle cx="142" cy="112" r="12" fill="#dde3ea"/>`,
+  ),
+  'jp5.png': prize(
+    '#eef4fb',
+    `<rect x="48" y="64" width="144" height="108" rx="10" fill="#2c2f36"/><rect x="56" y="72" width="128" height="92" rx="4" fill="#6aa7e8"/>`,
+  ),
+  'jp6.png': prize(
+    '#eef4fb',
+    `<rect x="82" y="40" width="76" height="150" rx="14" fill="#2c2f36"/><rect x="88" y="52" width="64" height="126" rx="6" fill="#8fc3f4"/>`,
+  ),
 }
 const title = (w, h, s, from, to) =>
   svg(
@@ -73,11 +82,20 @@ const banner = (from, to, big, small) =>
 const icon = (bg, body) => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${bg}"/>${body}`)
 const icons = {
   'icon1.png': icon('#fde8e4', `<circle cx="48" cy="36" r="14" fill="#e8412c"/><path d="M22 76c4-18 48-18 52 0z" fill="#e8412c"/>`),
-  'icon2.png': icon('#e6f1fd', `<rect x="24" y="24" width="48" height="48" rx="6" fill="#2a7fd4"/><path d="M34 40h28M34 50h28M34 60h18" stroke="#fff" stroke-width="4"/>`),
+  'icon2.png': icon(
+    '#e6f1fd',
+    `<rect x="24" y="24" width="48" height="48" rx="6" fill="#2a7fd4"/><path d="M34 40h28M34 50h28M34 60h18" stroke="#fff" stroke-width="4"/>`,
+  ),
   'icon3.png': icon('#fff3dc', `<path d="M48 20l8 18 20 2-15 13 5 20-18-11-18 11 5-20-15-13 20-2z" fill="#f5a623"/>`),
   'icon4.png': icon('#e6f7ee', `<path d="M20 44l28-20 28 20v30H20z" fill="#1f8a4c"/><rect x="40" y="54" width="16" height="20" fill="#fff"/>`),
-  'icon5.png': icon('#efe9fb', `<rect x="24" y="56" width="10" height="16" fill="#7b4fc9"/><rect x="43" y="40" width="10" height="32" fill="#7b4fc9"/><rect x="62" y="28" width="10" height="44" fill="#7b4fc9"/>`),
-  'icon6.png': icon('#fde8f1', `<path d="M26 40h14l18-14v44L40 56H26z" fill="#d63a7a"/><path d="M64 36c8 6 8 18 0 24" stroke="#d63a7a" stroke-width="4" fill="none"/>`),
+  'icon5.png': icon(
+    '#efe9fb',
+    `<rect x="24" y="56" width="10" height="16" fill="#7b4fc9"/><rect x="43" y="40" width="10" height="32" fill="#7b4fc9"/><rect x="62" y="28" width="10" height="44" fill="#7b4fc9"/>`,
+  ),
+  'icon6.png': icon(
+    '#fde8f1',
+    `<path d="M26 40h14l18-14v44L40 56H26z" fill="#d63a7a"/><path d="M64 36c8 6 8 18 0 24" stroke="#d63a7a" stroke-width="4" fill="none"/>`,
+  ),
 }
 // a pattern like a QR code, of our own; it encodes nothing
 const qr = (() => {
@@ -113,11 +131,46 @@ const cardPicture = svg(
    <rect x="196" y="28" width="72" height="140" rx="14" fill="#2c2f36"/><rect x="202" y="40" width="60" height="114" rx="6" fill="#8fc3f4"/>`,
 )
 
-const brands = ['1_ti', '2_st', '3_on', '4_nxp', '5_microchip', '6_adi', '7_falrchld', '8_infneon', '9_vishay', '10_ns', '11_diodes', '12_philips', '13_toshiba', '14_nexperia', '15_cj', '16_rohm', '17_atmel', '18_ir', '19_maxim', '20_te', '21_kexin', '22_panasonic', '23_molex', '24_samsung', '25_murata_25', '26_umw', '27_utc', '28_liteon', '29_panjit', '30_gd']
+const brands = [
+  '1_ti',
+  '2_st',
+  '3_on',
+  '4_nxp',
+  '5_microchip',
+  '6_adi',
+  '7_falrchld',
+  '8_infneon',
+  '9_vishay',
+  '10_ns',
+  '11_diodes',
+  '12_philips',
+  '13_toshiba',
+  '14_nexperia',
+  '15_cj',
+  '16_rohm',
+  '17_atmel',
+  '18_ir',
+  '19_maxim',
+  '20_te',
+  '21_kexin',
+  '22_panasonic',
+  '23_molex',
+  '24_samsung',
+  '25_murata_25',
+  '26_umw',
+  '27_utc',
+  '28_liteon',
+  '29_panjit',
+  '30_gd',
+]
 const hues = ['#2a7fd4', '#1f8a4c', '#e8412c', '#7b4fc9', '#f57c00', '#34495e']
 const logo = (name, i) => {
   const word = name.split('_')[1].toUpperCase()
-  return svg(200, 100, `<rect width="200" height="100" fill="#fff"/><rect x="6" y="6" width="188" height="88" rx="8" fill="none" stroke="#e3e6ea" stroke-width="2"/>${text(100, 62, word.length > 7 ? 22 : 30, hues[i % hues.length], word, 'font-weight="bold"')}`)
+  return svg(
+    200,
+    100,
+    `<rect width="200" height="100" fill="#fff"/><rect x="6" y="6" width="188" height="88" rx="8" fill="none" stroke="#e3e6ea" stroke-width="2"/>${text(100, 62, word.length > 7 ? 22 : 30, hues[i % hues.length], word, 'font-weight="bold"')}`,
+  )
 }
 
 const pictures = {

@@ -8,11 +8,9 @@ import { launchArgs, resolveChromium } from './chromium.mjs'
 
 export const FONT = "'WenQuanYi Micro Hei', sans-serif"
 
-export const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+export const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
-export const text = (x, y, size, fill, s, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-family="${FONT}" ${extra}>${s}</text>`
+export const text = (x, y, size, fill, s, extra = '') => `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-family="${FONT}" ${extra}>${s}</text>`
 
 /**
  * Writes each drawing (name → SVG text) below `out`, as JPEG where the name says so, else PNG.

@@ -214,9 +214,15 @@ async function pagingAndScrolling(context, origin, cpu) {
   const slow = frames.map((f, i) => ({ f, gc: gcOf(i) })).filter(({ f }) => f > TARGET_MS)
   const slowFrames = slow.filter(({ f, gc }) => f - gc > TARGET_MS)
   const maxOther = Math.max(...frames.map((f, i) => f - gcOf(i)))
-  if (process.env.BENCH_DEBUG) console.log('frames over 30 ms at [index, ms, of it GC ms]', frames.map((f, i) => [i, f, Math.round(gcOf(i))]).filter(([, f]) => f > 30))
+  if (process.env.BENCH_DEBUG)
+    console.log(
+      'frames over 30 ms at [index, ms, of it GC ms]',
+      frames.map((f, i) => [i, f, Math.round(gcOf(i))]).filter(([, f]) => f > 30),
+    )
   console.log(`scrolling ${height}px down and up in ${STEP}px steps: ${frames.length} frames`)
-  console.log(`frame ms: median ${fmt(pct(frames, 50))}  p95 ${fmt(pct(frames, 95))}  max ${fmt(Math.max(...frames))}  over ${TARGET_MS} ms: ${slow.length}, of them garbage collection: ${slow.length - slowFrames.length}${slow.length ? ` (${slow.map(({ f, gc }) => `${f.toFixed(0)} ms with ${gc.toFixed(0)} ms GC`).join(', ')})` : ''}`)
+  console.log(
+    `frame ms: median ${fmt(pct(frames, 50))}  p95 ${fmt(pct(frames, 95))}  max ${fmt(Math.max(...frames))}  over ${TARGET_MS} ms: ${slow.length}, of them garbage collection: ${slow.length - slowFrames.length}${slow.length ? ` (${slow.map(({ f, gc }) => `${f.toFixed(0)} ms with ${gc.toFixed(0)} ms GC`).join(', ')})` : ''}`,
+  )
   console.log(`frame ms without the GC pauses in it: max ${fmt(maxOther)}`)
   const list = (l) => (l.length ? `${l.length} (${l.join(', ')} ms)` : 'none')
   console.log(`long tasks (>50 ms) while paging: ${list(during(pagingFrom, scrollFrom))}; while scrolling: ${list(during(scrollFrom, Infinity))}`)
@@ -290,7 +296,9 @@ async function main() {
     }
     await browser.close()
 
-    console.log('\nCPU  page→frame ms (median / worst)  scroll frames over 50 ms, not GC + GC (max ms)  tap→paint ms, first / repeat: search  detail  reference  detail ÷ reference')
+    console.log(
+      '\nCPU  page→frame ms (median / worst)  scroll frames over 50 ms, not GC + GC (max ms)  tap→paint ms, first / repeat: search  detail  reference  detail ÷ reference',
+    )
     for (const { cpu, list, taps } of summary) {
       const ratio = (k) => (taps.detail[k] / taps.ref[k]).toFixed(2)
       console.log(

@@ -74,7 +74,11 @@ const pictures = {
     750,
     420,
     `<rect width="750" height="420" fill="#c8101e"/>
-     ${[['5万', '京东卡200元'], ['20万', '京东卡800元'], ['50万', 'AirPods Pro']]
+     ${[
+       ['5万', '京东卡200元'],
+       ['20万', '京东卡800元'],
+       ['50万', 'AirPods Pro'],
+     ]
        .map(([n, g], i) => {
          const x = 40 + i * 230
          return `<rect x="${x}" y="40" width="210" height="330" rx="18" fill="#fff"/>
@@ -137,7 +141,11 @@ Object.assign(pictures, {
 // --- short-video landing page -------------------------------------------------------------
 const d = 'activity/douyin/'
 const pill = (w, h, s, from, to, size) =>
-  svg(w, h, `${grad('g', from, to)}<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${(h - 4) / 2}" fill="url(#g)"/>${mid(w / 2, h / 2 + size * 0.36, size, '#fff', s, 'font-weight="bold"')}`)
+  svg(
+    w,
+    h,
+    `${grad('g', from, to)}<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${(h - 4) / 2}" fill="url(#g)"/>${mid(w / 2, h / 2 + size * 0.36, size, '#fff', s, 'font-weight="bold"')}`,
+  )
 Object.assign(pictures, {
   [d + 'bg1.png']: svg(
     750,
@@ -152,7 +160,12 @@ Object.assign(pictures, {
     760,
     `<rect width="750" height="760" fill="#0c3f8f"/>
      ${mid(375, 90, 40, '#fff', '为什么选择Varnel商城', 'font-weight="bold"')}
-     ${[['海量现货', '百万级型号库存'], ['原厂授权', '品质可追溯'], ['快速交付', '现货当天发货'], ['专业服务', '采购员全程跟进']]
+     ${[
+       ['海量现货', '百万级型号库存'],
+       ['原厂授权', '品质可追溯'],
+       ['快速交付', '现货当天发货'],
+       ['专业服务', '采购员全程跟进'],
+     ]
        .map(([h, s], i) => {
          const x = 40 + (i % 2) * 345
          const y = 140 + Math.floor(i / 2) * 290

@@ -63,14 +63,16 @@ const pictures = {
     750,
     3750,
     `<rect width="750" height="3750" fill="#f4f8fb"/>` +
-      ['品牌专区展示', '精准采购流量', '官方正品背书', '数据分析服务', '专属运营支持'].map(
-        (t, i) =>
-          `<rect x="40" y="${60 + i * 730}" width="670" height="650" rx="24" fill="#fff"/>
+      ['品牌专区展示', '精准采购流量', '官方正品背书', '数据分析服务', '专属运营支持']
+        .map(
+          (t, i) =>
+            `<rect x="40" y="${60 + i * 730}" width="670" height="650" rx="24" fill="#fff"/>
            <circle cx="375" cy="${260 + i * 730}" r="120" fill="#17a0e6" opacity="${0.35 + i * 0.12}"/>
            ${text(375, 275 + i * 730, 64, '#fff', String(i + 1), 'font-weight="bold" text-anchor="middle"')}
            ${text(375, 480 + i * 730, 44, '#333', t, 'font-weight="bold" text-anchor="middle"')}
            ${text(375, 550 + i * 730, 26, '#888', '演示页面的占位图文，介绍入驻原厂专区的好处', 'text-anchor="middle"')}`,
-      ).join(''),
+        )
+        .join(''),
   ),
   'factory/topic-tel.png': svg(
     640,

@@ -38,13 +38,16 @@ async function shoot(browser, origin, row) {
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport, locale: 'zh-CN' })
   const page = await context.newPage()
   const signedIn = row.signedIn ? await member(origin, row.user) : null
-  await page.addInitScript(([m, consent]) => {
-    if (consent) localStorage.setItem('vn_xieyi', '1')
-    if (m) {
-      localStorage.setItem('token', JSON.stringify(m.token))
-      localStorage.setItem('userInfo', JSON.stringify(m.record))
-    }
-  }, [signedIn, !row.consentAsked])
+  await page.addInitScript(
+    ([m, consent]) => {
+      if (consent) localStorage.setItem('vn_xieyi', '1')
+      if (m) {
+        localStorage.setItem('token', JSON.stringify(m.token))
+        localStorage.setItem('userInfo', JSON.stringify(m.record))
+      }
+    },
+    [signedIn, !row.consentAsked],
+  )
   await page.goto(origin + '/#' + row.route)
   if (row.wait) await page.locator(row.wait).first().waitFor({ state: 'visible', timeout: 15000 })
   await page.waitForLoadState('networkidle')
@@ -55,10 +58,7 @@ async function shoot(browser, origin, row) {
   // pictures decoded and transitions over
   // (a lazy picture below the fold never decodes: it is not waited for beyond a moment)
   await page.evaluate(() =>
-    Promise.race([
-      Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))),
-      new Promise((done) => setTimeout(done, 3000)),
-    ]),
+    Promise.race([Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))), new Promise((done) => setTimeout(done, 3000))]),
   )
   await page.waitForTimeout(600)
   await page.screenshot({ path: `${OUT}/${row.name}.png` })

@@ -78,7 +78,9 @@ const heavy = lazy.filter((c) => c.bytes > BUDGET.lazyChunk)
 console.log(`\nscript inlined before the first picture ${kb(inline).padStart(9)}  (budget ${kb(BUDGET.inline)})`)
 console.log(`JS of the interactive home             ${kb(home).padStart(9)}  (budget ${kb(BUDGET.home)})`)
 console.log(`CSS of the first screen                ${kb(css).padStart(9)}  (budget ${kb(BUDGET.css)})`)
-console.log(`largest lazily loaded chunk            ${kb(lazy[0]?.bytes ?? 0).padStart(9)}  (budget ${kb(BUDGET.lazyChunk)}: ${lazy[0]?.f ?? '-'}); ${lazy.length + files.size} JS chunks in all`)
+console.log(
+  `largest lazily loaded chunk            ${kb(lazy[0]?.bytes ?? 0).padStart(9)}  (budget ${kb(BUDGET.lazyChunk)}: ${lazy[0]?.f ?? '-'}); ${lazy.length + files.size} JS chunks in all`,
+)
 if (heavy.length) console.log('lazily loaded chunks over budget:\n  ' + heavy.map((c) => `${c.f} ${kb(c.bytes)}`).join('\n  '))
 if (early.length) console.log('loaded with the first screen but drawn only later:\n  ' + early.join('\n  '))
 const over = inline > BUDGET.inline || home > BUDGET.home || css > BUDGET.css || heavy.length > 0

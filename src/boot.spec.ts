@@ -56,7 +56,12 @@ describe('visitor registration', () => {
     expect(seen[0].stored).toBe('anon-1')
     const u = new URL(seen[0].url, 'http://x')
     expect(u.pathname).toBe('/MobileApi/Member/Visitor')
-    expect([...u.searchParams]).toEqual([['fu', ''], ['fc', ''], ['v', 'anon-1'], ['ru', '']])
+    expect([...u.searchParams]).toEqual([
+      ['fu', ''],
+      ['fc', ''],
+      ['v', 'anon-1'],
+      ['ru', ''],
+    ])
   })
 
   it.each([

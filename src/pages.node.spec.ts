@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute, isTabRoute, routeTable, screenLoader, tabBar } from './pages'
 
-const pathsWith = (flag: 'tab' | 'pullDown' | 'ownHeader' | 'noBounce') =>
-  routeTable.filter((r) => r[flag]).map((r) => r.path)
+const pathsWith = (flag: 'tab' | 'pullDown' | 'ownHeader' | 'noBounce') => routeTable.filter((r) => r[flag]).map((r) => r.path)
 
 describe('page table', () => {
   it('holds each of its 59 routes once', () => {

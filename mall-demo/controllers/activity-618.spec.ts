@@ -14,7 +14,7 @@ describe('mid-year campaign standing', () => {
     ['demo', 268500.5, { Rank: 15, CurrentAmount: 268500.5, TopTenDifference: 31499.5 }],
     ['twin-b', 120000, { Rank: 27 }],
     ['twin-a', 612345.67, { Rank: 3, TopTenDifference: 288345.67 }],
-  ])('answers the token holder\'s standing (%s), whatever memberID says', async (user, amount, rank) => {
+  ])("answers the token holder's standing (%s), whatever memberID says", async (user, amount, rank) => {
     const mall = createMall()
     const token = await login(mall, user)
     expect(await callJson(mall, `${G}/GetMemberCurrentAmount?memberID=10003`, { token })).toMatchObject({ Error: 0, Data: amount })

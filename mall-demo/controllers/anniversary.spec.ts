@@ -17,7 +17,9 @@ async function member(name = 'demo'): Promise<{ mall: Mall; token: string }> {
 const get = async (mall: Mall, path: string, token?: string) => (await callJson(mall, path, { token })) as Answer
 const post = async (mall: Mall, path: string, token?: string, json: Json = {}) => (await callJson(mall, path, { token, json })) as Answer
 const control = (mall: Mall, json: Json) =>
-  mall.fetch(new Request('http://mall.test/__demo__/anniversary', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) }))
+  mall.fetch(
+    new Request('http://mall.test/__demo__/anniversary', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) }),
+  )
 
 describe('anniversary actions', () => {
   it.each([
@@ -54,7 +56,11 @@ describe('anniversary actions', () => {
     const orders = campaignOrders(mall.state.orders, 10001)
     expect(orders.length).toBeGreaterThan(0)
     const ic = Math.round(orders.reduce((s, o) => s + payableAmount(o), 0) * 100) / 100
-    expect((await get(mall, `${A}/GetAnnual2021CumulativeAmount?_t1`, token)).Data).toEqual({ TotalAmount: Math.round((ic + 1280) * 100) / 100, ICOrderAmount: ic, PCBOrderAmount: 1280 })
+    expect((await get(mall, `${A}/GetAnnual2021CumulativeAmount?_t1`, token)).Data).toEqual({
+      TotalAmount: Math.round((ic + 1280) * 100) / 100,
+      ICOrderAmount: ic,
+      PCBOrderAmount: 1280,
+    })
     await control(mall, { UserName: 'demo', TotalAmount: 30000 })
     expect((await get(mall, `${A}/GetAnnual2021CumulativeAmount`, token)).Data).toMatchObject({ TotalAmount: 30000 })
     await control(mall, { UserName: 'demo', TotalAmount: null })

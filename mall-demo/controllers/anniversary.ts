@@ -6,15 +6,7 @@ import type { Env } from '../env'
 import { isRecord, parseJson } from '../body'
 import { ok } from '../envelope'
 import { requireMember } from '../identity'
-import {
-  campaignOrders,
-  cumulativeAmount,
-  maskedAccount,
-  nextRandom,
-  prizeFor,
-  tierGift,
-  type AnniversaryTimeStatus,
-} from '../anniversary'
+import { campaignOrders, cumulativeAmount, maskedAccount, nextRandom, prizeFor, tierGift, type AnniversaryTimeStatus } from '../anniversary'
 import { payableAmount } from '../orders'
 import type { MallState, MemberAccount } from '../state'
 
@@ -127,7 +119,8 @@ export function register(app: Hono<Env>, state: MallState): void {
     if (TotalAmount !== undefined || TicketNums !== undefined) {
       member = state.members.find((m) => m.info.PelvorUsername === UserName)
       if (!member) return refuse(c, 'UserName names no member')
-      if (TotalAmount !== undefined && TotalAmount !== null && (typeof TotalAmount !== 'number' || !(TotalAmount >= 0))) return refuse(c, 'TotalAmount must be a number ≥ 0 or null')
+      if (TotalAmount !== undefined && TotalAmount !== null && (typeof TotalAmount !== 'number' || !(TotalAmount >= 0)))
+        return refuse(c, 'TotalAmount must be a number ≥ 0 or null')
       if (TicketNums !== undefined && !(Number.isInteger(TicketNums) && (TicketNums as number) >= 0)) return refuse(c, 'TicketNums must be a whole number ≥ 0')
     }
     if (timeStatus !== undefined) a.timeStatus = timeStatus as AnniversaryTimeStatus
@@ -140,5 +133,4 @@ export function register(app: Hono<Env>, state: MallState): void {
     if (member && TicketNums !== undefined) a.tickets.set(member.info.MemberID, TicketNums as number)
     return c.json({ ok: true })
   })
-
 }

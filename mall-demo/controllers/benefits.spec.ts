@@ -29,7 +29,7 @@ describe('member-only benefit actions', () => {
 })
 
 describe('order statistics', () => {
-  it('counts the member\'s orders and names the newest, and a new order shows at once', async () => {
+  it("counts the member's orders and names the newest, and a new order shows at once", async () => {
     const { mall, token } = await member()
     const before = (await callJson(mall, '/MobileApi/MemberCenter/GetOrderStatisticsInfo', { token })) as Answer
     const orders = ordersOf(mall.state, 10001)
@@ -51,7 +51,11 @@ describe('order statistics', () => {
       StatusStr: '待付款',
       OrderDetailCount: 2,
     })
-    expect(after.Data.ModelStrs).toBe(copy.Lines.slice(0, 2).map((l) => l.Model).join(','))
+    expect(after.Data.ModelStrs).toBe(
+      copy.Lines.slice(0, 2)
+        .map((l) => l.Model)
+        .join(','),
+    )
     expect(after.Data.TotalAmount).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/)
   })
 
@@ -123,7 +127,7 @@ describe('gift records', () => {
     expect(ids(await post(mall, LIST, nobody, list(0)))).toStrictEqual([])
   })
 
-  it('claims the member\'s own waiting record once; the body\'s MemberID counts for nothing', async () => {
+  it("claims the member's own waiting record once; the body's MemberID counts for nothing", async () => {
     const { mall, token } = await member()
     const other = await login(mall, 'nomobile')
     expect(await post(mall, CLAIM, other, { MemberID: 10001, RecordID: 5107 })).toMatchObject({ Error: 1, Message: '赠品记录不存在' })

@@ -5,7 +5,13 @@ import { EMPTY_BRAND, ODD_BRAND } from '../seed/factory'
 
 const FC = '/MobileApi/Factory'
 
-type Page = { PageIndex: number; PageSize: number; TotalCount: number; TotalPage: number; ResultList: { ID: number; BrandName?: string; Model?: string; Brand?: string }[] }
+type Page = {
+  PageIndex: number
+  PageSize: number
+  TotalCount: number
+  TotalPage: number
+  ResultList: { ID: number; BrandName?: string; Model?: string; Brand?: string }[]
+}
 const data = async (path: string, json: Record<string, unknown>) => ((await callJson(createMall(), path, { json: json as never })) as { Data: Page }).Data
 
 describe('zone brand cards', () => {
@@ -59,7 +65,9 @@ describe('brand products', () => {
   })
 
   it('answers an empty list for a brand without products, and narrows by keyword', async () => {
-    expect(await data(`${FC}/GetFactoryProductSearch`, { AllowPaging: true, PageIndex: 1, PageSize: 5, Brand: EMPTY_BRAND, Type: 2, Keyword: '' })).toMatchObject({
+    expect(
+      await data(`${FC}/GetFactoryProductSearch`, { AllowPaging: true, PageIndex: 1, PageSize: 5, Brand: EMPTY_BRAND, Type: 2, Keyword: '' }),
+    ).toMatchObject({
       TotalCount: 0,
       TotalPage: 0,
       ResultList: [],

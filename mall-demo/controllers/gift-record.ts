@@ -17,9 +17,7 @@ export function register(app: Hono<Env>, state: MallState): void {
   app.post(`${base}/GetMyGiftRecordListPage`, requireMember(state), async (c) => {
     const status = Number(text((await jsonObject(c)).Status) || 0)
     const origin = new URL(c.req.url).origin
-    const list = state.gifts
-      .filter((g) => g.MemberID === c.var.member.info.MemberID && (status === 0 || g.Status === status))
-      .sort((a, b) => b.ID - a.ID)
+    const list = state.gifts.filter((g) => g.MemberID === c.var.member.info.MemberID && (status === 0 || g.Status === status)).sort((a, b) => b.ID - a.ID)
     return ok(c, { ResultList: list.map((g) => giftRecord(g, origin)), TotalCount: list.length })
   })
 

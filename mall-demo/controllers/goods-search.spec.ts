@@ -124,8 +124,18 @@ describe('passive devices', () => {
   })
 
   it('filters by the chosen attribute values; a cleared one ("") filters nothing', async () => {
-    const r = await passive({ CategoryNO: '030101', Attrs: [{ Name: '容值', Values: ['10uF'] }, { Name: '材质', Values: [''] }] })
-    expect(rows(r).map((g) => g.Model).sort()).toStrictEqual(['CL10A106KP8NNNC', 'GRM188R61A106KE69D', 'GRM21BR61E106KA73L'])
+    const r = await passive({
+      CategoryNO: '030101',
+      Attrs: [
+        { Name: '容值', Values: ['10uF'] },
+        { Name: '材质', Values: [''] },
+      ],
+    })
+    expect(
+      rows(r)
+        .map((g) => g.Model)
+        .sort(),
+    ).toStrictEqual(['CL10A106KP8NNNC', 'GRM188R61A106KE69D', 'GRM21BR61E106KA73L'])
     // the chosen attribute keeps offering its other values
     expect(r.Attrs?.find((a) => a.Name === '容值')?.Values).toContain('100nF')
     expect([...(r.Attrs?.find((a) => a.Name === '额定电压')?.Values ?? [])].sort()).toStrictEqual(['10V', '25V'])

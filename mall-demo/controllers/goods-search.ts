@@ -183,9 +183,11 @@ function search(pool: SeedGoods[], body: Record<string, Json>, withAttrs: boolea
   const hits = pool.filter((g) => matches(g, c.keyword, c.exact))
   const inCategory = (g: SeedGoods) => !c.category || g.CategoryNO === c.category
   const inBrand = (g: SeedGoods) => !c.brands.length || c.brands.includes(g.Brand)
-  const withAttr = (g: SeedGoods, skip?: string) =>
-    c.attrs.every((a) => a.Name === skip || a.Values.includes(specValue(g, a.Name) ?? '\u0000'))
-  const rows = sortRows(hits.filter((g) => inCategory(g) && inBrand(g) && withAttr(g)), body.SortList)
+  const withAttr = (g: SeedGoods, skip?: string) => c.attrs.every((a) => a.Name === skip || a.Values.includes(specValue(g, a.Name) ?? '\u0000'))
+  const rows = sortRows(
+    hits.filter((g) => inCategory(g) && inBrand(g) && withAttr(g)),
+    body.SortList,
+  )
 
   const size = Math.max(1, Math.min(100, Math.floor(Number(body.PageSize) || 10)))
   const page = Math.max(1, Math.floor(Number(body.PageIndex) || 1))
@@ -212,8 +214,16 @@ function search(pool: SeedGoods[], body: Record<string, Json>, withAttrs: boolea
           ResultList: pageRows.map(offer),
           TotalCount: rows.length,
           HighlightKeywords: highlightWords(pageRows, c.keyword),
-          CategoryNos: facetEntries(hits.filter((g) => inBrand(g) && withAttr(g)), (g) => g.CategoryNO, categoryName),
-          Brands: facetEntries(hits.filter((g) => inCategory(g) && withAttr(g)), (g) => g.Brand, (b) => b),
+          CategoryNos: facetEntries(
+            hits.filter((g) => inBrand(g) && withAttr(g)),
+            (g) => g.CategoryNO,
+            categoryName,
+          ),
+          Brands: facetEntries(
+            hits.filter((g) => inCategory(g) && withAttr(g)),
+            (g) => g.Brand,
+            (b) => b,
+          ),
           Attrs,
         },
       },
@@ -243,11 +253,25 @@ export function register(app: Hono<Env>, _state: MallState): void {
     const vendor = overseasVendors.find((v) => v.Guid === text(body.VendorGuid))
     if (!vendor) return fail(c, 1, '供应商不存在')
     const { CategoryNO: _c, BrandNames: _b, ...rest } = body
-    return ok(c, search(overseasGoods.filter((g) => g.VendorID === vendor.ID), rest, false))
+    return ok(
+      c,
+      search(
+        overseasGoods.filter((g) => g.VendorID === vendor.ID),
+        rest,
+        false,
+      ),
+    )
   })
 
   app.post(`${base}/GetGoodsPassiveDevice`, async (c) =>
-    ok(c, search(ownStockGoods.filter((g) => g.IsPassive), await jsonObject(c), true)),
+    ok(
+      c,
+      search(
+        ownStockGoods.filter((g) => g.IsPassive),
+        await jsonObject(c),
+        true,
+      ),
+    ),
   )
 
   app.post(`${base}/GetGoodsSuggestList`, async (c) => {

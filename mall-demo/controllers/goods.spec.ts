@@ -22,10 +22,16 @@ describe('goods detail and same goods', () => {
     expect(answer.Data).not.toHaveProperty('CategoryNO')
     expect(answer.Data).not.toHaveProperty('IsPassive')
     const o = overseasGoods[0]
-    expect(await callJson(mall, `${GS}/GetGoodsOverseasDetail`, { json: { OverseasID: String(o.ID) } })).toMatchObject({ Error: 0, Data: { ID: o.ID, Type: 2 } })
+    expect(await callJson(mall, `${GS}/GetGoodsOverseasDetail`, { json: { OverseasID: String(o.ID) } })).toMatchObject({
+      Error: 0,
+      Data: { ID: o.ID, Type: 2 },
+    })
     // a hit of the benchmark keyword opens like the others
     const b = benchGoods[0]
-    expect(await callJson(mall, `${GS}/GetGoodsAutarkyDetail`, { json: { AutarkyID: String(b.ID) } })).toMatchObject({ Error: 0, Data: { ID: b.ID, Model: b.Model } })
+    expect(await callJson(mall, `${GS}/GetGoodsAutarkyDetail`, { json: { AutarkyID: String(b.ID) } })).toMatchObject({
+      Error: 0,
+      Data: { ID: b.ID, Model: b.Model },
+    })
   })
 
   it.each([
@@ -45,6 +51,8 @@ describe('goods detail and same goods', () => {
       [1, ''],
       [2, 'Northbridge Electronics'],
     ])
-    expect(await callJson(createMall(), `${GS}/GetSameGoodsStock`, { json: { brand: '', minPackageQty: 1, model: '', packageUnit: '' } })).toMatchObject({ Data: [] })
+    expect(await callJson(createMall(), `${GS}/GetSameGoodsStock`, { json: { brand: '', minPackageQty: 1, model: '', packageUnit: '' } })).toMatchObject({
+      Data: [],
+    })
   })
 })

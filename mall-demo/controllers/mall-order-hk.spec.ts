@@ -35,7 +35,10 @@ function body(sign: string, over: Record<string, unknown> = {}) {
 describe('settlement goods', () => {
   it('lists the lines in USD with AutoPurchase false and a batch for goods under review; another member gets nothing', async () => {
     const { mall, token } = await member()
-    const sign = await settle(mall, token, 2, [[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
+    const sign = await settle(mall, token, 2, [
+      [ESP32.ShopCarID, 10],
+      [STM32.ShopCarID, 1500],
+    ])
     const answer = (await callJson(mall, `${MO}/GetSettlementGoodsList?settlementSign=${sign}`, { token })) as { Data: Record<string, unknown> }
     expect(answer.Data).toMatchObject({
       Currency: 'USD',
@@ -56,7 +59,10 @@ describe('SubmitHKOrder', () => {
 
   it('keeps the whole order awaiting review, with the buyer’s notes; a retry of the sign answers the same number', async () => {
     const { mall, token } = await member()
-    const sign = await settle(mall, token, 2, [[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
+    const sign = await settle(mall, token, 2, [
+      [ESP32.ShopCarID, 10],
+      [STM32.ShopCarID, 1500],
+    ])
     const req = body(sign, { GoodsInfoList: [{ GoodsID: STM32.GoodsID, CPN: 'MY-STM', Remark: '急用' }] })
     const first = (await callJson(mall, `${MO}/SubmitHKOrder`, { token, json: req })) as { Error: number; Data: string }
     expect(first.Error).toBe(0)
@@ -72,8 +78,13 @@ describe('SubmitHKOrder', () => {
 
   it('drops the named goods under review: the rest awaits payment', async () => {
     const { mall, token } = await member()
-    const sign = await settle(mall, token, 2, [[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
-    const answer = (await callJson(mall, `${MO}/SubmitHKOrder`, { token, json: body(sign, { IsDelAuditGoods: true, DelGoodsIDs: [STM32.GoodsID] }) })) as { Data: string }
+    const sign = await settle(mall, token, 2, [
+      [ESP32.ShopCarID, 10],
+      [STM32.ShopCarID, 1500],
+    ])
+    const answer = (await callJson(mall, `${MO}/SubmitHKOrder`, { token, json: body(sign, { IsDelAuditGoods: true, DelGoodsIDs: [STM32.GoodsID] }) })) as {
+      Data: string
+    }
     const order = mall.state.orders.find((o) => o.OrderNO === answer.Data)
     expect(order?.Status).toBe(2)
     expect(order?.Lines.map((l) => l.Model)).toStrictEqual(['ESP32-WROOM-32E-N8'])
@@ -85,7 +96,10 @@ describe('SubmitHKOrder', () => {
   it('refuses to drop the only goods', async () => {
     const { mall, token } = await member()
     const sign = await settle(mall, token, 2, [[STM32.ShopCarID, 1500]])
-    expect(await callJson(mall, `${MO}/SubmitHKOrder`, { token, json: body(sign, { IsDelAuditGoods: true, DelGoodsIDs: [STM32.GoodsID] }) })).toMatchObject({ Error: 1, Message: '订单商品有误' })
+    expect(await callJson(mall, `${MO}/SubmitHKOrder`, { token, json: body(sign, { IsDelAuditGoods: true, DelGoodsIDs: [STM32.GoodsID] }) })).toMatchObject({
+      Error: 1,
+      Message: '订单商品有误',
+    })
   })
 
   it.each([
@@ -97,7 +111,10 @@ describe('SubmitHKOrder', () => {
     ['notes for goods the settlement does not hold', 'demo', { GoodsInfoList: [{ GoodsID: 1, CPN: '', Remark: '' }] }, '订单商品有误'],
   ])('refuses %s and keeps the sign unused', async (_name, user, over, message) => {
     const { mall, token } = await member()
-    const sign = await settle(mall, token, 2, [[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
+    const sign = await settle(mall, token, 2, [
+      [ESP32.ShopCarID, 10],
+      [STM32.ShopCarID, 1500],
+    ])
     const submitter = user === 'demo' ? token : await login(mall, user)
     const before = mall.state.orders.length
     expect(await callJson(mall, `${MO}/SubmitHKOrder`, { token: submitter, json: body(sign, over) })).toMatchObject({ Error: 1, Message: message })

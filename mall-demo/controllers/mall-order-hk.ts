@@ -31,8 +31,7 @@ export function register(app: Hono<Env>, state: MallState): void {
     if (problem) return fail(c, 1, problem)
     const deliveryType = Number(body.DeliveryType)
     if (deliveryType !== 1 && deliveryType !== 2 && deliveryType !== 3) return fail(c, 1, '请选择配送方式')
-    const address =
-      deliveryType === 2 ? null : state.addresses.find((a) => a.ID === Number(body.AddressID) && a.MemberID === memberId && a.ContactType === 2)
+    const address = deliveryType === 2 ? null : state.addresses.find((a) => a.ID === Number(body.AddressID) && a.MemberID === memberId && a.ContactType === 2)
     if (deliveryType !== 2 && !address) return fail(c, 1, '请填写收货地址')
 
     const settled = settledLines(settlement, body)

@@ -25,7 +25,10 @@ async function member(user = 'demo'): Promise<{ mall: Mall; token: string }> {
 
 async function settle(mall: Mall, token: string, lines: [model: string, qty: number][], place = 1): Promise<string> {
   const ShopCarList = lines.map(([model, BuyQty]) => ({ ShopCarID: cartLine(model, place).ShopCarID, BuyQty }))
-  const answer = (await callJson(mall, '/MobileApi/ShopCar/GoSettlement', { token, json: { DeliveryPlace: place, BackSourceUrl: '/pages/cart/cart', ShopCarList } })) as Rec
+  const answer = (await callJson(mall, '/MobileApi/ShopCar/GoSettlement', {
+    token,
+    json: { DeliveryPlace: place, BackSourceUrl: '/pages/cart/cart', ShopCarList },
+  })) as Rec
   if (answer.Error !== 0) throw new Error(JSON.stringify(answer))
   return answer.Data as string
 }
@@ -63,7 +66,10 @@ describe('settlement goods', () => {
 
   it('lists the settled lines with the quantities sent, ladder prices, lead times, CNY and the points', async () => {
     const { mall, token } = await member()
-    const sign = await settle(mall, token, [['STM32F103C8T6', 12], ['TPS54331DR', 2500]])
+    const sign = await settle(mall, token, [
+      ['STM32F103C8T6', 12],
+      ['TPS54331DR', 2500],
+    ])
     const answer = await goodsOf(mall, token, sign)
     expect(answer.Error).toBe(0)
     const data = answer.Data as Rec
@@ -93,7 +99,10 @@ describe('settlement goods', () => {
 describe('order submission', () => {
   it('keeps the order with its lines, notes, freight, invoice and status 待付款; the sign is used up and its cart lines bought', async () => {
     const { mall, token } = await member()
-    const sign = await settle(mall, token, [['STM32F103C8T6', 8], ['74HC595D,118', 90]])
+    const sign = await settle(mall, token, [
+      ['STM32F103C8T6', 8],
+      ['74HC595D,118', 90],
+    ])
     const lines = ((await goodsOf(mall, token, sign)).Data as Rec).SettlementGoodsList as Rec[]
     const GoodsInfoList = [
       { GoodsID: lines[0].GoodsID, CPN: 'QM-MCU-01', Remark: '加急' },
@@ -175,13 +184,19 @@ describe('order submission', () => {
 
   it('goods under review make an order awaiting review; dropping them makes one awaiting payment', async () => {
     const { mall, token } = await member()
-    const sign = await settle(mall, token, [['STM32F103C8T6', 8], ['TPS54331DR', 2500]])
+    const sign = await settle(mall, token, [
+      ['STM32F103C8T6', 8],
+      ['TPS54331DR', 2500],
+    ])
     const all = await submit(mall, token, body(sign))
     expect(mall.state.orders.find((o) => o.OrderNO === all.Data)?.Status).toBe(1)
 
     // the first order bought those cart lines: a fresh mall settles them again
     const again = await member()
-    const sign2 = await settle(again.mall, again.token, [['LM358DR', 2500], ['TPS54331DR', 2500]])
+    const sign2 = await settle(again.mall, again.token, [
+      ['LM358DR', 2500],
+      ['TPS54331DR', 2500],
+    ])
     const review = cartLine('TPS54331DR').GoodsID
     const kept = await submit(again.mall, again.token, body(sign2, { IsDelAuditGoods: true, DelGoodsIDs: [review] }))
     const order = again.mall.state.orders.find((o) => o.OrderNO === kept.Data)!
@@ -198,7 +213,15 @@ describe('order submission', () => {
 
 describe('invoice data and pictures', () => {
   const MC = '/MobileApi/MemberCenter'
-  const title = (more: Rec = {}): Rec => ({ CompanyName: '深圳市示例科技有限公司', TaxNumber: '91440300TEST00001X', IdentityPositive: '', IdentityReverse: '', Img1: '', TitleType: 1, ...more })
+  const title = (more: Rec = {}): Rec => ({
+    CompanyName: '深圳市示例科技有限公司',
+    TaxNumber: '91440300TEST00001X',
+    IdentityPositive: '',
+    IdentityReverse: '',
+    Img1: '',
+    TitleType: 1,
+    ...more,
+  })
 
   async function upload(mall: Mall, token: string | undefined, name: string, type = 'image/png', action = 'UploadInvoiceImage'): Promise<Rec> {
     const form = new FormData()
@@ -238,7 +261,7 @@ describe('invoice data and pictures', () => {
     expect(await callJson(mall, `${MC}/AddInvoiceByOrder`, { token, json: title({ Img1: address }) })).toMatchObject({ Error: 0 })
     const data = ((await callJson(mall, `${MC}/GetMemberOrderInovice`, { token })) as Rec).Data as Rec
     expect((data.OrdinaryPersonal as Rec[]).map((t) => t.CompanyName)).toStrictEqual(['王志强', '王小明'])
-    expect((data.OrdinaryEnterprise as Rec[])[0]).toMatchObject({ ID: personal.Data as number + 1, Img1: address })
+    expect((data.OrdinaryEnterprise as Rec[])[0]).toMatchObject({ ID: (personal.Data as number) + 1, Img1: address })
   })
 
   it('takes only the address of an upload itself, not one that merely ends with it', async () => {

@@ -142,9 +142,7 @@ export function register(app: Hono<Env>, state: MallState): void {
     const deliveryType = num(body.DeliveryType)
     if (deliveryType !== 1 && deliveryType !== 2) return fail(c, 1, '配送方式有误')
     const addressId = num(body.AddressID) || 0
-    const address = addressId
-      ? state.addresses.find((a) => a.MemberID === member.MemberID && a.ID === addressId && a.ContactType === 1)
-      : undefined
+    const address = addressId ? state.addresses.find((a) => a.MemberID === member.MemberID && a.ID === addressId && a.ContactType === 1) : undefined
     if (addressId && !address) return fail(c, 1, '收货地址不存在')
     if (deliveryType === 1 && !address) return fail(c, 1, '请填写收货地址')
     const pickUpMan = text(body.PickUpMan).trim()

@@ -40,7 +40,9 @@ describe('order pages', () => {
     const { mall, token } = await member('nomobile')
     expect((await page(mall, token, '')).Data).toMatchObject({ ResultList: [], TotalPage: 0 })
     expect(await callJson(mall, `${MO}/GetMemberOrderDetail`, { token, json: { orderNO: 'VN202612280001' } })).toMatchObject({ Error: 1 })
-    expect(await callJson(mall, `${MO}/CancelOrder`, { token, json: { OrderNO: 'VN202612280001', CancelTypeArr: ['1'], Remark: '', ApplyChannel: 0 } })).toMatchObject({ Error: 1 })
+    expect(
+      await callJson(mall, `${MO}/CancelOrder`, { token, json: { OrderNO: 'VN202612280001', CancelTypeArr: ['1'], Remark: '', ApplyChannel: 0 } }),
+    ).toMatchObject({ Error: 1 })
     expect(mall.state.orders.find((o) => o.OrderNO === 'VN202612280001')?.Status).toBe(2)
   })
 })

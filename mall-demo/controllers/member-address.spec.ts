@@ -52,8 +52,23 @@ describe('delivery addresses', () => {
       ['江苏省', false],
     ])
     expect(Object.keys(mainland[0]).sort()).toStrictEqual(
-      ['ID', 'ContactType', 'CompanyName', 'Contact', 'Mobile', 'Phone', 'Country', 'ProvinceName', 'CityName',
-        'District', 'Address', 'AddressDetail', 'ZipCode', 'IsDefault', 'ReceiveType'].sort(),
+      [
+        'ID',
+        'ContactType',
+        'CompanyName',
+        'Contact',
+        'Mobile',
+        'Phone',
+        'Country',
+        'ProvinceName',
+        'CityName',
+        'District',
+        'Address',
+        'AddressDetail',
+        'ZipCode',
+        'IsDefault',
+        'ReceiveType',
+      ].sort(),
     )
     expect((await list(mall, token, 2)).map((a) => [a.Country, a.CompanyName !== null])).toStrictEqual([
       ['中国香港', true],
@@ -97,13 +112,27 @@ describe('delivery addresses', () => {
 
   it('an edit keeps the fields its request does not send; 1 counts as default', async () => {
     const { mall, token } = await member()
-    const body = { Country: '中国', ProvinceName: '江苏省', CityName: '南京市', Address: '玄武区中山路1号', Contact: '陈晓东', Mobile: '13600001111', IsDefault: 1, ContactType: 1, ID: '2103' }
+    const body = {
+      Country: '中国',
+      ProvinceName: '江苏省',
+      CityName: '南京市',
+      Address: '玄武区中山路1号',
+      Contact: '陈晓东',
+      Mobile: '13600001111',
+      IsDefault: 1,
+      ContactType: 1,
+      ID: '2103',
+    }
     expect(await callJson(mall, `${MC}/EditMemberAddress`, { token, json: body })).toMatchObject({ Error: 0 })
     const one = data(await callJson(mall, `${MC}/GetMemberAddress?id=2103`, { token })) as Rec
     expect(one).toMatchObject({ CityName: '南京市', Address: '玄武区中山路1号', IsDefault: true, ReceiveType: 1, ZipCode: null })
     // the seeded landline and postcode of another address survive an edit that does not carry them
     await callJson(mall, `${MC}/EditMemberAddress`, { token, json: { ...body, ID: '2101', IsDefault: false } })
-    expect(data(await callJson(mall, `${MC}/GetMemberAddress?id=2101`, { token }))).toMatchObject({ Phone: '0755-26000001', ZipCode: '518057', IsDefault: false })
+    expect(data(await callJson(mall, `${MC}/GetMemberAddress?id=2101`, { token }))).toMatchObject({
+      Phone: '0755-26000001',
+      ZipCode: '518057',
+      IsDefault: false,
+    })
     expect((await list(mall, token, 1)).filter((a) => a.IsDefault).map((a) => a.ID)).toStrictEqual([2103])
   })
 

@@ -41,7 +41,6 @@ function refusal(a: StoredAddress): string | null {
 }
 
 export function register(app: Hono<Env>, state: MallState): void {
-
   function find(memberId: number, id: string): StoredAddress | undefined {
     return state.addresses.find((a) => a.MemberID === memberId && String(a.ID) === id.trim() && id.trim() !== '')
   }

@@ -2,15 +2,7 @@ import type { Hono } from 'hono'
 import type { Env } from '../env'
 import { jsonObject, text } from '../body'
 import { fail, ok } from '../envelope'
-import {
-  issueSmsCode,
-  issueToken,
-  randomToken,
-  takeSlideKey,
-  takeSmsCode,
-  type MallState,
-  type MemberAccount,
-} from '../state'
+import { issueSmsCode, issueToken, randomToken, takeSlideKey, takeSmsCode, type MallState, type MemberAccount } from '../state'
 
 // Sign-in around the password login of member.ts: slide-check keys, SMS codes, the SMS login,
 // the account choice on a shared number, the sales-manager question and the robot check.
@@ -30,11 +22,7 @@ function membersByMobile(state: MallState, mobile: string): MemberAccount[] {
 
 function findAccount(state: MallState, account: string): MemberAccount | null {
   if (!account) return null
-  return (
-    state.members.find((m) => m.info.PelvorUsername === account) ??
-    state.members.find((m) => m.info.PelvorUserMobile === account) ??
-    null
-  )
+  return state.members.find((m) => m.info.PelvorUsername === account) ?? state.members.find((m) => m.info.PelvorUserMobile === account) ?? null
 }
 
 export function register(app: Hono<Env>, state: MallState): void {

@@ -56,7 +56,7 @@ describe('binding a mobile number', () => {
     expect(mobileOf(mall, 'demo')).toBe('13800138000')
   })
 
-  it("a number of other accounts answers Data true with their names; SecondBindMobile moves it", async () => {
+  it('a number of other accounts answers Data true with their names; SecondBindMobile moves it', async () => {
     const mall = createMall()
     const token = await login(mall, 'nomobile')
     const { sign, code } = await askCode(mall, token, '13900139000')

@@ -17,9 +17,9 @@ async function slideKeys(mall: Mall, id: string) {
 }
 
 async function smsTo(mall: Mall, mobile: string): Promise<string> {
-  expect(
-    await callJson(mall, `${M}/SMSLogin`, { json: { VerifyType: 3, MobilePhone: mobile, ...(await slideKeys(mall, 'g-' + mobile)) } }),
-  ).toMatchObject({ Error: 0 })
+  expect(await callJson(mall, `${M}/SMSLogin`, { json: { VerifyType: 3, MobilePhone: mobile, ...(await slideKeys(mall, 'g-' + mobile)) } })).toMatchObject({
+    Error: 0,
+  })
   return ((await callJson(mall, `/__demo__/sms?mobile=${mobile}`)) as { code: string }).code
 }
 
@@ -61,7 +61,16 @@ describe('registration', () => {
 
   it("saves the company step for the token's member only", async () => {
     const mall = createMall()
-    const body = { Mobile: '13900139000', OpenID: 'o1', ContactPerson: '李工', CompanyName: '某某电子', MemberProperty: '其他', Position: '采购', FromCode: 'fc', Location: '1,2' }
+    const body = {
+      Mobile: '13900139000',
+      OpenID: 'o1',
+      ContactPerson: '李工',
+      CompanyName: '某某电子',
+      MemberProperty: '其他',
+      Position: '采购',
+      FromCode: 'fc',
+      Location: '1,2',
+    }
     expect(await callJson(mall, `${M}/SaveMemberRegisterInfo`, { json: body })).toMatchObject({ Error: 3 })
     const token = await login(mall, 'demo')
     expect(await callJson(mall, `${M}/SaveMemberRegisterInfo`, { json: body, token })).toStrictEqual({ Error: 0, Message: SAVED_MESSAGE, Data: null })

@@ -3,15 +3,7 @@ import type { Env } from '../env'
 import { jsonObject, text } from '../body'
 import { fail, ok } from '../envelope'
 import { requireMember } from '../identity'
-import {
-  issueSmsCode,
-  issueToken,
-  randomToken,
-  takeSlideKey,
-  takeSmsCode,
-  type MallState,
-  type MemberAccount,
-} from '../state'
+import { issueSmsCode, issueToken, randomToken, takeSlideKey, takeSmsCode, type MallState, type MemberAccount } from '../state'
 import { slidePair } from './member-auth'
 
 // Registration (ordinary and campaign form with its company step) and the password reset by SMS

@@ -42,8 +42,13 @@ describe('special VAT invoice data', () => {
     const saved = (await callJson(mall, `${MC}/GetMemberVATInvoiceInfo`, { token })) as { Data: Record<string, unknown> }
     expect(saved.Data).toStrictEqual({ ...record, ID: expect.any(Number) })
     expect(saved.Data.ID).not.toBe(0)
-    expect(await callJson(mall, `${MC}/GetMemberOrderInovice`, { token })).toMatchObject({ Data: { SpecialInvoice: { ID: saved.Data.ID, CompanyName: record.CompanyName } } })
-    expect(await callJson(mall, `${MC}/AddEitVATInvoice`, { token, json: { ...record, CompanyName: 'X' } })).toMatchObject({ Error: 1, Message: '开票信息已提交，不能修改' })
+    expect(await callJson(mall, `${MC}/GetMemberOrderInovice`, { token })).toMatchObject({
+      Data: { SpecialInvoice: { ID: saved.Data.ID, CompanyName: record.CompanyName } },
+    })
+    expect(await callJson(mall, `${MC}/AddEitVATInvoice`, { token, json: { ...record, CompanyName: 'X' } })).toMatchObject({
+      Error: 1,
+      Message: '开票信息已提交，不能修改',
+    })
   })
 
   it('the demo member’s saved data is its own', async () => {

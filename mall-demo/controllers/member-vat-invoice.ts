@@ -32,9 +32,7 @@ const REQUIRED: [Exclude<keyof MemberVATInvoice, 'ID'>, string][] = [
 ]
 
 export function register(app: Hono<Env>, state: MallState): void {
-  app.get(`${base}/GetMemberVATInvoiceInfo`, requireMember(state), (c) =>
-    ok(c, invoicesOf(state, c.var.member.info.MemberID).special ?? emptyVATInvoice()),
-  )
+  app.get(`${base}/GetMemberVATInvoiceInfo`, requireMember(state), (c) => ok(c, invoicesOf(state, c.var.member.info.MemberID).special ?? emptyVATInvoice()))
 
   app.get(`${base}/GetMemberVATInvoiceList`, requireMember(state), (c) => {
     const saved = invoicesOf(state, c.var.member.info.MemberID).special

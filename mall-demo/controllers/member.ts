@@ -31,8 +31,7 @@ export function register(app: Hono<Env>, state: MallState): void {
     const userName = text(body.UserName).trim()
     // "用户名/手机号": a mobile number signs in only when exactly one account holds it
     const byMobile = state.members.filter((m) => userName !== '' && m.info.PelvorUserMobile === userName)
-    const account =
-      state.members.find((m) => m.info.PelvorUsername === userName) ?? (byMobile.length === 1 ? byMobile[0] : undefined)
+    const account = state.members.find((m) => m.info.PelvorUsername === userName) ?? (byMobile.length === 1 ? byMobile[0] : undefined)
     if (!account || account.password !== text(body.Password)) return fail(c, 1, '账号或密码错误')
     const token = issueToken(state, account.info.MemberID)
     return ok(c, { Token: token, IsBindPhone: account.info.PelvorUserMobile ? 1 : 0 })

@@ -42,7 +42,12 @@ describe('the news circle of the demo mall', () => {
     ['没有这个词', 15, 0],
     ['', 15, 0],
   ])('the search for %j with %i rows asked answers %i', async (SearchWord, PageSize, count) => {
-    const a = await post<{ ArticleList: { ResultList: Row[] } }>('/MobileApi/Article/GetSearchArticleResult', { AllowPaging: false, PageIndex: 1, PageSize, SearchWord })
+    const a = await post<{ ArticleList: { ResultList: Row[] } }>('/MobileApi/Article/GetSearchArticleResult', {
+      AllowPaging: false,
+      PageIndex: 1,
+      PageSize,
+      SearchWord,
+    })
     expect(a.Data.ArticleList.ResultList).toHaveLength(count)
   })
 
@@ -74,7 +79,11 @@ describe('the news feed of the demo mall', () => {
   ])('Top %i answers %i rows, newest first', async (Top, count) => {
     const a = await post<{ ID: number; CreateTime: string }[]>('/MobileApi/News/GetLatestNews', { Top })
     expect(a.Data).toHaveLength(count)
-    expect(a.Data.map((r) => r.CreateTime)).toStrictEqual(a.Data.map((r) => r.CreateTime).sort().reverse())
+    expect(a.Data.map((r) => r.CreateTime)).toStrictEqual(
+      a.Data.map((r) => r.CreateTime)
+        .sort()
+        .reverse(),
+    )
   })
 
   it('a news item answers the newer one as Next and the older as Prev; an unknown one an error', async () => {

@@ -79,9 +79,7 @@ export function register(app: Hono<Env>, _state: MallState): void {
     const at = same.indexOf(a)
     const sibling = (x: DemoArticle | undefined) => (x ? { ID: x.ID, Title: x.Title } : null)
     const first = keywordsOf(a)[0]
-    const relations = first
-      ? articles.filter((x) => x !== a && keywordsOf(x)[0] === first).slice(0, 6)
-      : []
+    const relations = first ? articles.filter((x) => x !== a && keywordsOf(x)[0] === first).slice(0, 6) : []
     return ok(c, {
       Article: {
         Title: a.Title,
@@ -102,7 +100,10 @@ export function register(app: Hono<Env>, _state: MallState): void {
   app.post(`${feed}/GetLatestNews`, async (c) => {
     const body = await jsonObject(c)
     const top = positive(body.Top, 15)
-    return ok(c, news.slice(0, top).map((n) => ({ ID: n.ID, Title: n.Title, CreateTime: n.CreateTime })))
+    return ok(
+      c,
+      news.slice(0, top).map((n) => ({ ID: n.ID, Title: n.Title, CreateTime: n.CreateTime })),
+    )
   })
 
   // ?ID= → {News, Next (the newer item), Prev (the older item)}

@@ -79,7 +79,9 @@ describe('the payment-link road', () => {
     expect((info.Data.AuditGoodsList as Json[]).length).toBe(3)
     expect(await callJson(mall, `${PAY}/GetFastPayOrderInfo?orderNO=NOPE`)).toMatchObject({ Error: 1 })
     expect(((await callJson(mall, `${PAY}/GetFastPayEBankList`)) as { Data: Json[] }).Data).toHaveLength(4)
-    const page = (await callJson(mall, `${PAY}/FastH5Payment`, { json: { PayType: 1, OrderNO: UNPAID, BankCode: 'ALIPAYJT', GateId: 101, ClientType: 2 } })) as Answer
+    const page = (await callJson(mall, `${PAY}/FastH5Payment`, {
+      json: { PayType: 1, OrderNO: UNPAID, BankCode: 'ALIPAYJT', GateId: 101, ClientType: 2 },
+    })) as Answer
     expect(String(page.Data.QRCode)).toContain(GATEWAY_PATH)
     await call(mall, GATEWAY_PATH, { body: `OrderNO=${UNPAID}&PayType=1`, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
     expect(await callJson(mall, `${PAY}/GetFastPaymentStatus?PayNO=${UNPAID}`)).toMatchObject({ Data: { IsPay: true } })

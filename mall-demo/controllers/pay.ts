@@ -54,7 +54,13 @@ function gatewayAnswer(c: Context, paid: boolean, orderNo: string): Response {
 export function fastPayInfoRecord(order: DemoOrder) {
   const status = order.Status === 7 ? 0 : order.Status
   const message =
-    order.Status === 7 ? '订单已关闭，无法支付' : order.Status === 1 ? '订单审核中，审核通过后即可支付' : order.Status === 2 ? '订单提交成功，请尽快付款' : '订单已支付'
+    order.Status === 7
+      ? '订单已关闭，无法支付'
+      : order.Status === 1
+        ? '订单审核中，审核通过后即可支付'
+        : order.Status === 2
+          ? '订单提交成功，请尽快付款'
+          : '订单已支付'
   const sign = order.DeliveryPlace === 2 ? '$' : '￥'
   return {
     ...paymentInfoRecord(order),
@@ -102,7 +108,6 @@ export function register(app: Hono<Env>, state: MallState): void {
     const body = await jsonObject(c)
     return paymentAnswer(c, payable(c.var.member.info.MemberID, state, body.OrderNO), body)
   })
-
 
   // The payment-link road: the order number alone, no login.
   app.get(`${base}/GetFastPayOrderInfo`, (c) => {

@@ -19,14 +19,29 @@ describe('member data of the app shell', () => {
     expect(customer).toMatchObject({ Error: 0, Data: { MemberID: 10002, MemberType: 1, CustomerName: '王志强', Nickname: '' } })
     const record = (await callJson(mall, `${M}/GetCurrentLoginUserInfo`, { token })) as { Data: Record<string, unknown> }
     expect(Object.keys(record.Data)).toEqual([
-      'MemberID', 'MemberType', 'PelvorUsername', 'PelvorUserMobile', 'UUID', 'CustomerName', 'Source',
-      'FollowStatus', 'Nickname', 'TempFollowID', 'Telephone', 'Email', 'Mobile', 'CrmIdent', 'CreateTime',
-      'FollowID', 'IsGrayUser', 'QQ',
+      'MemberID',
+      'MemberType',
+      'PelvorUsername',
+      'PelvorUserMobile',
+      'UUID',
+      'CustomerName',
+      'Source',
+      'FollowStatus',
+      'Nickname',
+      'TempFollowID',
+      'Telephone',
+      'Email',
+      'Mobile',
+      'CrmIdent',
+      'CreateTime',
+      'FollowID',
+      'IsGrayUser',
+      'QQ',
     ])
     expect(record.Data).not.toHaveProperty('password')
   })
 
-  it('relation customers need a login and list the accounts on the member\'s mobile number', async () => {
+  it("relation customers need a login and list the accounts on the member's mobile number", async () => {
     const mall = createMall()
     expect(await callJson(mall, `${M}/GetRelationCustomer`)).toMatchObject({ Error: 3 })
     const twin = await login(mall, 'twin-a')

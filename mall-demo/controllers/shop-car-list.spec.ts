@@ -22,7 +22,9 @@ async function member(user = 'demo'): Promise<{ mall: Mall; token: string }> {
 }
 
 async function list(mall: Mall, token: string, place: number): Promise<{ BrevkoShopCarList: Line[]; OvaShopCarList: Line[] }> {
-  const answer = (await callJson(mall, `${SC}/GetShopCarList?deliveryPlace=${place}`, { token })) as { Data: { BrevkoShopCarList: Line[]; OvaShopCarList: Line[] } }
+  const answer = (await callJson(mall, `${SC}/GetShopCarList?deliveryPlace=${place}`, { token })) as {
+    Data: { BrevkoShopCarList: Line[]; OvaShopCarList: Line[] }
+  }
   return answer.Data
 }
 
@@ -82,7 +84,7 @@ describe('the cart tab actions', () => {
     expect(await callJson(mall, `${SC}/GetShopCarList?deliveryPlace=3`, { token })).toMatchObject({ Error: 1 })
   })
 
-  it('deletes the member\'s line of that place, and refuses another place\'s or member\'s line without deleting anything', async () => {
+  it("deletes the member's line of that place, and refuses another place's or member's line without deleting anything", async () => {
     const { mall, token } = await member()
     const id = await idOf(mall, token, 1, 'SS34')
     const hkId = await idOf(mall, token, 2, 'ADS1115IDGSR')
@@ -100,7 +102,14 @@ describe('the cart tab actions', () => {
     const lm = await idOf(mall, token, 1, 'LM358DR')
     const answer = (await callJson(mall, `${SC}/GoSettlement`, {
       token,
-      json: { DeliveryPlace: 1, BackSourceUrl: '/pages/cart/cart', ShopCarList: [{ ShopCarID: lm, BuyQty: 5000 }, { ShopCarID: stm, BuyQty: 12 }] },
+      json: {
+        DeliveryPlace: 1,
+        BackSourceUrl: '/pages/cart/cart',
+        ShopCarList: [
+          { ShopCarID: lm, BuyQty: 5000 },
+          { ShopCarID: stm, BuyQty: 12 },
+        ],
+      },
     })) as { Error: number; Data: string }
     expect(answer.Error).toBe(0)
     const stmOffer = seedCarts[DEMO].find((l) => l.ShopCarID === stm)
@@ -120,17 +129,27 @@ describe('the cart tab actions', () => {
 
   it.each([
     ['nothing', 1, [], '请选择要结算的商品'],
-    ['another place\'s line', 1, [{ model: 'ESP32-WROOM-32E-N8', place: 2, qty: 8 }], '购物车商品不存在'],
+    ["another place's line", 1, [{ model: 'ESP32-WROOM-32E-N8', place: 2, qty: 8 }], '购物车商品不存在'],
     ['an expired line', 1, [{ model: 'MAX232ESE+T', place: 1, qty: 20 }], '该商品已失效'],
-    ['a line without a price in the place\'s currency', 2, [{ model: 'ADS1115IDGSR', place: 2, qty: 20 }], '该商品暂无报价，请联系客服'],
+    ["a line without a price in the place's currency", 2, [{ model: 'ADS1115IDGSR', place: 2, qty: 20 }], '该商品暂无报价，请联系客服'],
     ['a quantity above the stock', 1, [{ model: 'STM32F103C8T6', place: 1, qty: 801 }], '库存不足'],
     ['no quantity', 1, [{ model: 'STM32F103C8T6', place: 1, qty: null }], '采购数量有误'],
-    ['the same line twice', 1, [{ model: 'SS34', place: 1, qty: 1000 }, { model: 'SS34', place: 1, qty: 1000 }], '购物车商品不存在'],
+    [
+      'the same line twice',
+      1,
+      [
+        { model: 'SS34', place: 1, qty: 1000 },
+        { model: 'SS34', place: 1, qty: 1000 },
+      ],
+      '购物车商品不存在',
+    ],
   ])('refuses %s, issuing no sign', async (_name, deliveryPlace, picks, message) => {
     const { mall, token } = await member()
     const ShopCarList: Json[] = []
     for (const p of picks) ShopCarList.push({ ShopCarID: await idOf(mall, token, p.place, p.model), BuyQty: p.qty })
-    expect(await callJson(mall, `${SC}/GoSettlement`, { token, json: { DeliveryPlace: deliveryPlace, BackSourceUrl: '/pages/cart/cart', ShopCarList } })).toMatchObject({
+    expect(
+      await callJson(mall, `${SC}/GoSettlement`, { token, json: { DeliveryPlace: deliveryPlace, BackSourceUrl: '/pages/cart/cart', ShopCarList } }),
+    ).toMatchObject({
       Error: 1,
       Message: message,
     })

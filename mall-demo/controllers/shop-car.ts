@@ -66,9 +66,7 @@ export function register(app: Hono<Env>, state: MallState): void {
     const req = readOrderRequest(await jsonObject(c))
     if (typeof req === 'string') return fail(c, 1, req)
     const cart = cartOf(state, c.var.member.info.MemberID)
-    const same = [...cart.values()].find(
-      (l) => l.GoodsID === req.goods.ID && l.Source === req.Source && l.DeliveryPlace === req.DeliveryPlace,
-    )
+    const same = [...cart.values()].find((l) => l.GoodsID === req.goods.ID && l.Source === req.Source && l.DeliveryPlace === req.DeliveryPlace)
     if (same) {
       if (same.Qty + req.Qty > req.goods.StockQty) return fail(c, 1, '库存不足')
       same.Qty += req.Qty

@@ -20,8 +20,7 @@ const Detail = defineComponent({
     })
       .then((r) => r.json())
       .then((b: { Data?: Goods | null }) => (goods.value = b.Data ?? null))
-    const field = (label: string, key: string) =>
-      h('p', { class: 'ref-line' }, [h('span', { class: 'ref-label' }, label), String(goods.value?.[key] ?? '')])
+    const field = (label: string, key: string) => h('p', { class: 'ref-line' }, [h('span', { class: 'ref-label' }, label), String(goods.value?.[key] ?? '')])
     return () =>
       h('div', { class: 'ref-detail' }, [
         h('header', { class: 'ref-bar' }, [h('button', { class: 'ref-back', onClick: () => emit('back') }, [h(Icon, { name: 'arrow-left' })]), '商品详情']),
@@ -32,7 +31,11 @@ const Detail = defineComponent({
           field('包装', 'PackageUnit'),
           field('增量', 'IncQty'),
           field('商品编号', 'GoodsCode'),
-          h('div', { class: 'ref-icons' }, ['service-o', 'cart-o', 'star-o', 'share-o'].map((name) => h(Icon, { name, size: 22 }))),
+          h(
+            'div',
+            { class: 'ref-icons' },
+            ['service-o', 'cart-o', 'star-o', 'share-o'].map((name) => h(Icon, { name, size: 22 })),
+          ),
         ]),
         h('div', { class: 'ref-actions' }, [
           h(Button, { type: 'primary', round: true }, () => '加入购物车'),

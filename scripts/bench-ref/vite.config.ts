@@ -10,6 +10,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     emptyOutDir: true,
-    rollupOptions: { input: { home: fileURLToPath(new URL('./index.html', import.meta.url)), detail: fileURLToPath(new URL('./detail.html', import.meta.url)) } },
+    rollupOptions: {
+      input: { home: fileURLToPath(new URL('./index.html', import.meta.url)), detail: fileURLToPath(new URL('./detail.html', import.meta.url)) },
+    },
   },
 })

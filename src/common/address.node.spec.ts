@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { addressLine, addressProblem, addressRequest, addressTitle, areaText, emptyAddressForm, isDefaultAddress, maskMobile, type AddressForm } from './address'
+import {
+  addressLine,
+  addressProblem,
+  addressRequest,
+  addressTitle,
+  areaText,
+  emptyAddressForm,
+  isDefaultAddress,
+  maskMobile,
+  type AddressForm,
+} from './address'
 
 describe('address rows', () => {
   it.each([

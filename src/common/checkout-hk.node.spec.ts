@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  defaultHKOrderBody,
-  deliveryDialogContent,
-  deliveryShortfall,
-  hkFormCheck,
-  hkSubmission,
-  needsDeliveryDialog,
-} from './checkout-hk'
+import { defaultHKOrderBody, deliveryDialogContent, deliveryShortfall, hkFormCheck, hkSubmission, needsDeliveryDialog } from './checkout-hk'
 import type { SettlementGoods, SettlementInfo } from './api/checkout'
 import type { SubmitHKOrderRequest } from './api/mall-order-hk'
 
@@ -57,7 +50,6 @@ describe('delivery minimum', () => {
   it.each([1, 2])('delivery type %s never opens the dialog', (type) => {
     expect(needsDeliveryDialog(type, 0)).toBe(false)
   })
-
 })
 
 describe('submission', () => {

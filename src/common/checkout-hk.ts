@@ -67,10 +67,7 @@ export function reviewGoods(lines: readonly SettlementGoods[]): SettlementGoods[
 }
 
 export type HKSubmission =
-  | { kind: 'dialog' }
-  | { kind: 'refuse'; message: string }
-  | { kind: 'review'; body: SubmitHKOrderRequest }
-  | { kind: 'submit'; body: SubmitHKOrderRequest }
+  { kind: 'dialog' } | { kind: 'refuse'; message: string } | { kind: 'review'; body: SubmitHKOrderRequest } | { kind: 'submit'; body: SubmitHKOrderRequest }
 
 /** Where a tap on "提交订单" leads; the screen's own `data` is never changed. */
 export function hkSubmission(data: SubmitHKOrderRequest, goods: SettlementInfo | null | undefined): HKSubmission {

@@ -38,7 +38,14 @@ describe('goods total', () => {
   it.each([
     ['no goods', [], 0],
     ['quantity × price, two decimals, half up', [{ InvQty: 3, Price: 0.125 }], 0.38],
-    ['several lines', [{ InvQty: 2, Price: 5 }, { InvQty: 1000, Price: 1.2005 }], 1210.5],
+    [
+      'several lines',
+      [
+        { InvQty: 2, Price: 5 },
+        { InvQty: 1000, Price: 1.2005 },
+      ],
+      1210.5,
+    ],
     ['texts read as numbers', [{ InvQty: '8', Price: '12.8' }], 102.4],
   ])('%s', (_case, lines, total) => {
     expect(goodsTotal(lines as Pick<SettlementGoods, 'InvQty' | 'Price'>[])).toBe(total)
@@ -55,8 +62,25 @@ describe('address choice', () => {
     ['the picked ID while it is listed', list, 11, 11],
     ['the default when the picked ID is gone', list, 99, 13],
     ['the default when nothing was picked', list, null, 13],
-    ['the last of several defaults', [{ ID: 1, IsDefault: 1 }, { ID: 2, IsDefault: true }, { ID: 3, IsDefault: false }], null, 2],
-    ['the first without a default', [{ ID: 5, IsDefault: false }, { ID: 6, IsDefault: false }], null, 5],
+    [
+      'the last of several defaults',
+      [
+        { ID: 1, IsDefault: 1 },
+        { ID: 2, IsDefault: true },
+        { ID: 3, IsDefault: false },
+      ],
+      null,
+      2,
+    ],
+    [
+      'the first without a default',
+      [
+        { ID: 5, IsDefault: false },
+        { ID: 6, IsDefault: false },
+      ],
+      null,
+      5,
+    ],
     ['none in an empty list', [], 5, null],
   ])('%s', (_case, addresses, picked, chosen) => {
     expect(chooseAddress(addresses, picked)?.ID ?? null).toBe(chosen)
@@ -124,11 +148,32 @@ describe('the invoice an order names', () => {
 
 describe('submission checks', () => {
   const line = (GoodsID: number, AutoPurchase: boolean, more: Partial<SettlementGoods> = {}): SettlementGoods => ({
-    GoodsID, GoodsSource: 1, Model: 'M' + GoodsID, Brand: 'B', Price: 1, InvQty: 1, DTMin: 1, DTMax: 2, AutoPurchase, ...more,
+    GoodsID,
+    GoodsSource: 1,
+    Model: 'M' + GoodsID,
+    Brand: 'B',
+    Price: 1,
+    InvQty: 1,
+    DTMin: 1,
+    DTMax: 2,
+    AutoPurchase,
+    ...more,
   })
   const body = (more: Partial<SubmitOrderRequest> = {}): SubmitOrderRequest => ({
-    DeliveryType: 1, PickUpMan: '', PickUpPhone: '', AddressID: 5, InvoiceType: 1, InvoiceUserType: 1, InvoiceID: 0,
-    OrderRemark: '', ClientType: 2, IsDelAuditGoods: false, SettlementSign: 's', GoodsInfoList: [], DelGoodsIDs: [0], ...more,
+    DeliveryType: 1,
+    PickUpMan: '',
+    PickUpPhone: '',
+    AddressID: 5,
+    InvoiceType: 1,
+    InvoiceUserType: 1,
+    InvoiceID: 0,
+    OrderRemark: '',
+    ClientType: 2,
+    IsDelAuditGoods: false,
+    SettlementSign: 's',
+    GoodsInfoList: [],
+    DelGoodsIDs: [0],
+    ...more,
   })
   const goods = [line(1, true)]
 
@@ -157,7 +202,11 @@ describe('submission checks', () => {
   })
 
   it('one line without automatic purchase sends the order to review; the pick-up fields go trimmed', () => {
-    const result = checkSubmission(body({ DeliveryType: 2, AddressID: 0, PickUpMan: ' 王五 ', PickUpPhone: ' 13912345678 ' }), [line(1, true), line(2, false)], 3)
+    const result = checkSubmission(
+      body({ DeliveryType: 2, AddressID: 0, PickUpMan: ' 王五 ', PickUpPhone: ' 13912345678 ' }),
+      [line(1, true), line(2, false)],
+      3,
+    )
     expect(result).toMatchObject({ review: true, body: { PickUpMan: '王五', PickUpPhone: '13912345678', AddressID: 0 } })
   })
 })

@@ -58,11 +58,7 @@ export const FREE_FREIGHT_FROM = 500
  * Mainland freight in CNY: by province and city below 500, none from 500, none for pick-up, and
  * none without goods (an empty settlement owes nothing).
  */
-export function shipFee(
-  address: Pick<MemberAddress, 'ID' | 'ProvinceName' | 'CityName'> | null | undefined,
-  total: number,
-  deliveryType: unknown,
-): number {
+export function shipFee(address: Pick<MemberAddress, 'ID' | 'ProvinceName' | 'CityName'> | null | undefined, total: number, deliveryType: unknown): number {
   if (!address || !Number(address.ID) || !address.ProvinceName || Number(deliveryType) !== DELIVERY_EXPRESS) return 0
   if (total <= 0 || total >= FREE_FREIGHT_FROM) return 0
   const guangdong = String(address.ProvinceName).includes('广东')
@@ -130,19 +126,13 @@ export function goodsInfoOf(line: Pick<SettlementGoods, 'GoodsID' | 'CPN' | 'Rem
   return { GoodsID: line.GoodsID, CPN: trim(line.CPN), Remark: trim(line.Remark) }
 }
 
-export type Submission =
-  | { refusal: string }
-  | { body: SubmitOrderRequest; review: boolean }
+export type Submission = { refusal: string } | { body: SubmitOrderRequest; review: boolean }
 
 /**
  * The checks of "提交订单" in their order on a copy of the body: address, goods, pick-up person
  * and mobile, invoice. `review` is true when a line's price must be confirmed first.
  */
-export function checkSubmission(
-  body: SubmitOrderRequest,
-  lines: readonly SettlementGoods[] | null | undefined,
-  invoiceId: number,
-): Submission {
+export function checkSubmission(body: SubmitOrderRequest, lines: readonly SettlementGoods[] | null | undefined, invoiceId: number): Submission {
   // the pick-up fields are trimmed as they leave their field and again here
   body.PickUpMan = trim(body.PickUpMan)
   body.PickUpPhone = trim(body.PickUpPhone)

@@ -35,7 +35,11 @@ export function getPageUrl(): ReturnAddress {
   })
   const url =
     refAt > 0
-      ? at.query[refAt][1] + at.query.slice(refAt + 1).map((p) => '@@@' + pair(p)).join('')
+      ? at.query[refAt][1] +
+        at.query
+          .slice(refAt + 1)
+          .map((p) => '@@@' + pair(p))
+          .join('')
       : route + at.query.map((p, i) => (i === 0 ? '?' : '@@@') + pair(p)).join('')
   return { url, source: sourceRoutes.has(route) ? 1 : 0 }
 }

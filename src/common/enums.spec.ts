@@ -18,12 +18,9 @@ describe('enums', () => {
     expect(enums('DeliveryPlace')).toEqual({ SZ: 1, HK: 2 })
   })
 
-  it.each(['OrderStatus.Closed', 'DeliveryPlace.SZ.x', 'deliveryPlace.SZ', 'OrderStatus.toString'])(
-    '%s gives null and logs the path',
-    (path) => {
-      const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-      expect(enums(path)).toBeNull()
-      expect(log).toHaveBeenCalledWith('enums [' + path + '] is not defined!')
-    },
-  )
+  it.each(['OrderStatus.Closed', 'DeliveryPlace.SZ.x', 'deliveryPlace.SZ', 'OrderStatus.toString'])('%s gives null and logs the path', (path) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(enums(path)).toBeNull()
+    expect(log).toHaveBeenCalledWith('enums [' + path + '] is not defined!')
+  })
 })

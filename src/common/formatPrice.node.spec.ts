@@ -221,7 +221,12 @@ describe('ladder prices and amounts', () => {
   })
 
   it('prices a quantity below the lowest step at the first step', () => {
-    const goods = { StockPrices: [{ Qty: 10, CNYPrice: 2 }, { Qty: 100, CNYPrice: 1.5 }] }
+    const goods = {
+      StockPrices: [
+        { Qty: 10, CNYPrice: 2 },
+        { Qty: 100, CNYPrice: 1.5 },
+      ],
+    }
     expect(getLadderPrice(goods, 5)).toBe(2)
     expect(getAmountPrice(goods, 5)).toBe(10)
   })
@@ -329,7 +334,14 @@ describe('cart line ladder helpers', () => {
 describe('formatDataList', () => {
   const answer = () => ({
     BrevkoShopCarList: [
-      { ShopCarID: 1, BuyQty: 150, PriceList: [{ Qty: 1, CNYPrice: 0.35, USDPrice: 0.05 }, { Qty: 100, CNYPrice: 0.3, USDPrice: 0.04 }] },
+      {
+        ShopCarID: 1,
+        BuyQty: 150,
+        PriceList: [
+          { Qty: 1, CNYPrice: 0.35, USDPrice: 0.05 },
+          { Qty: 100, CNYPrice: 0.3, USDPrice: 0.04 },
+        ],
+      },
       { ShopCarID: 2, BuyQty: 3, PriceList: [{ Qty: 1, CNYPrice: 0.35, USDPrice: 0.05 }] },
     ],
     OvaShopCarList: [{ ShopCarID: 3, BuyQty: 10, PriceList: [{ Qty: 5, CNYPrice: 2, USDPrice: 0.3 }] }],
@@ -351,12 +363,9 @@ describe('formatDataList', () => {
     expect(out.map((l) => l.BuyAmount)).toEqual([6, 0.15, 3])
   })
 
-  it.each([null, undefined, {}, { BrevkoShopCarList: null, OvaShopCarList: undefined }])(
-    'an absent answer or list (%j) counts as empty',
-    (data) => {
-      expect(formatDataList(data, 1)).toEqual([])
-    },
-  )
+  it.each([null, undefined, {}, { BrevkoShopCarList: null, OvaShopCarList: undefined }])('an absent answer or list (%j) counts as empty', (data) => {
+    expect(formatDataList(data, 1)).toEqual([])
+  })
 
   it('a line without a ladder gets an empty one and no amount', () => {
     const out = formatDataList({ BrevkoShopCarList: [{ BuyQty: 5, PriceList: null }] }, 1)

@@ -223,10 +223,7 @@ export interface CartLineClientFields {
 export type FormattedCartLine<T> = T & CartLineClientFields
 
 /** Own-stock lines, then overseas lines, each given its client fields in place (the answer's own records). */
-export function formatDataList<T extends CartLineSource>(
-  answer: CartGroups<T> | null | undefined,
-  deliveryPlace: number,
-): FormattedCartLine<T>[] {
+export function formatDataList<T extends CartLineSource>(answer: CartGroups<T> | null | undefined, deliveryPlace: number): FormattedCartLine<T>[] {
   const out: FormattedCartLine<T>[] = []
   const take = (lines: T[] | null | undefined, source: number) => {
     if (!Array.isArray(lines)) return

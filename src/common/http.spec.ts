@@ -139,10 +139,7 @@ describe('answers', () => {
   it("no answer within the page table's request time-out (60000 ms) is a connection failure", async () => {
     expect(networkTimeout.request).toBe(60000)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    setFetch(
-      (_u, init) =>
-        new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')))),
-    )
+    setFetch((_u, init) => new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')))))
     let res: unknown
     void get(PATH).then((r) => (res = r))
     await vi.advanceTimersByTimeAsync(networkTimeout.request - 1)
@@ -155,10 +152,7 @@ describe('answers', () => {
 
   it("the transport's time-out is the page table's, read at each call", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    setFetch(
-      (_u, init) =>
-        new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')))),
-    )
+    setFetch((_u, init) => new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')))))
     const was = networkTimeout.request
     networkTimeout.request = 1500
     try {
@@ -270,7 +264,14 @@ describe('return address', () => {
   const hostile = 'a@@@ref=/pages/pcb/pcb&ref=https://evil.example.com/?x=1 %'
   it.each([
     ['a value holding "@@@ref=" and "&ref="', '/pages/search/result-list?keyword=' + encodeURIComponent(hostile), [['keyword', hostile]]],
-    ['names and values with "=", "?" and "/"', '/pages/goods/detail?' + encodeURIComponent('a=b') + '=' + encodeURIComponent('?x=/y') + '&gID=2', [['a=b', '?x=/y'], ['gID', '2']]],
+    [
+      'names and values with "=", "?" and "/"',
+      '/pages/goods/detail?' + encodeURIComponent('a=b') + '=' + encodeURIComponent('?x=/y') + '&gID=2',
+      [
+        ['a=b', '?x=/y'],
+        ['gID', '2'],
+      ],
+    ],
   ])('%s: no value adds or replaces a pair on the way to the login and the robot check', async (_name, route, pairs) => {
     await reLaunch(route)
     const { url } = getPageUrl()

@@ -60,12 +60,7 @@ function toLogin(): void {
 function toRobotCheck(message: string): void {
   const { url } = getPageUrl()
   if (url.includes('error/403')) return
-  void reLaunch(
-    '/pages/error/403?ref=' +
-      encodeURIComponent(url.replace(/@@@/g, '&')) +
-      '&rcvisitor=' +
-      encodeURIComponent(message),
-  )
+  void reLaunch('/pages/error/403?ref=' + encodeURIComponent(url.replace(/@@@/g, '&')) + '&rcvisitor=' + encodeURIComponent(message))
 }
 
 export async function request<T = unknown>(opts: RequestOptions): Promise<CallResult<T>> {
@@ -80,8 +75,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<CallRe
     if (opts.isLoading) hideLoading()
   }
   // the page may have sent this very request before the app's script arrived: its answer is this one's
-  const res = await (takeEarlyAnswer(method, url, headers) ??
-    transport({ method, url, headers, body: method === 'POST' ? JSON.stringify(data) : undefined }))
+  const res = await (takeEarlyAnswer(method, url, headers) ?? transport({ method, url, headers, body: method === 'POST' ? JSON.stringify(data) : undefined }))
 
   if (!res.answered) {
     done()

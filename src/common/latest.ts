@@ -13,7 +13,10 @@ export interface LatestRequest {
 
 export function latestRequest(): LatestRequest {
   let newest = 0
-  const ticket = (n: number): Ticket => () => n === newest
+  const ticket =
+    (n: number): Ticket =>
+    () =>
+      n === newest
   return {
     next: () => ticket(++newest),
     current: () => ticket(newest),

@@ -61,7 +61,14 @@ describe('the handed-over body', () => {
   })
 
   it('a default body names no settlement, address 0, express, the web client, [0] to drop', () => {
-    expect(reviewTwins.SZ.defaultBody()).toMatchObject({ SettlementSign: '', AddressID: 0, DeliveryType: 1, ClientType: 2, IsDelAuditGoods: false, DelGoodsIDs: [0] })
+    expect(reviewTwins.SZ.defaultBody()).toMatchObject({
+      SettlementSign: '',
+      AddressID: 0,
+      DeliveryType: 1,
+      ClientType: 2,
+      IsDelAuditGoods: false,
+      DelGoodsIDs: [0],
+    })
   })
 
   it('a parsed body is kept whole, fields the review does not know included', () => {
@@ -72,7 +79,18 @@ describe('the handed-over body', () => {
 
 describe('the awaiting-review hand-off', () => {
   const line = (GoodsID: number): SettlementGoods => ({
-    GoodsID, GoodsSource: 2, Model: 'M' + GoodsID, Brand: 'B', Price: 1, InvQty: 1, DTMin: 1, DTMax: 2, AutoPurchase: false, LotNO: '24+', CPN: '', Remark: '',
+    GoodsID,
+    GoodsSource: 2,
+    Model: 'M' + GoodsID,
+    Brand: 'B',
+    Price: 1,
+    InvQty: 1,
+    DTMin: 1,
+    DTMax: 2,
+    AutoPurchase: false,
+    LotNO: '24+',
+    CPN: '',
+    Remark: '',
   })
 
   it('carries the buyer’s part number and remark, matched by GoodsID', () => {

@@ -20,11 +20,7 @@ export type PaidCheck = 'checking' | 'paid' | 'unknown'
  * Asks the payment status once. An order that is not paid goes to its cashier instead (replacing
  * this screen); a failed check says why and leaves the outcome unknown.
  */
-export async function confirmPaid(
-  ask: () => Promise<CallResult<PaymentStatus | null>>,
-  cashierRoute: string,
-  orderNO: string,
-): Promise<PaidCheck> {
+export async function confirmPaid(ask: () => Promise<CallResult<PaymentStatus | null>>, cashierRoute: string, orderNO: string): Promise<PaidCheck> {
   const [err, data] = await ask()
   if (err) {
     toastFailure(err)

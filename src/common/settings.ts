@@ -15,8 +15,7 @@ export const siteBase = 'https://www.mall.example.com'
 /** The PCB site, where coupons for PCB orders are used. */
 export const pcbSiteUrl = 'https://pcb.mall.example.com'
 /** The agreement page of the policy screen; the demo build shows the demo mall's placeholder page. */
-export const agreementUrl: string =
-  import.meta.env.VITE_DEMO === '1' ? '/__demo__/agreement' : siteBase + '/passport/register/pact?mobile'
+export const agreementUrl: string = import.meta.env.VITE_DEMO === '1' ? '/__demo__/agreement' : siteBase + '/passport/register/pact?mobile'
 /** The operator's office address, named in the agreement text. */
 export const operatorAddress = '广东省深圳市示例区示例路 0 号示例大厦 00 楼'
 
@@ -98,8 +97,7 @@ export const licenceUploadPath = '/MobileApi/Demo/LicenceUpload'
  * The mobile web site, where the campaign registration is opened inside the WeChat browser and
  * where the WeChat authorisation comes back to; the demo build is its own mobile site.
  */
-export const mobileSiteBase: string =
-  import.meta.env.VITE_DEMO === '1' && typeof location !== 'undefined' ? location.origin : 'https://m.mall.example.com'
+export const mobileSiteBase: string = import.meta.env.VITE_DEMO === '1' && typeof location !== 'undefined' ? location.origin : 'https://m.mall.example.com'
 /** The traffic-source code of the campaign registration form. */
 export const campaignFromCode: string = import.meta.env.VITE_CAMPAIGN_FROM_CODE ?? 'zhanhui-20211118szdzz-wx'
 /** The WeChat page script and its integrity hash; without a hash nothing is loaded. */

@@ -66,7 +66,11 @@ describe('countdown', () => {
   it('stop clears the timer and leaves the button as it is', () => {
     const b = button()
     const c = createCountdown()
-    c.start(b, () => c.stop(), () => showWait(b))
+    c.start(
+      b,
+      () => c.stop(),
+      () => showWait(b),
+    )
     vi.advanceTimersByTime(2000)
     c.stop()
     vi.advanceTimersByTime(5000)

@@ -26,8 +26,7 @@ describe('toast', () => {
     await vi.runAllTimersAsync()
     vi.useRealTimers()
   })
-  const visibleToast = () =>
-    Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).find((el) => el.style.display !== 'none')?.textContent
+  const visibleToast = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).find((el) => el.style.display !== 'none')?.textContent
 
   it("closing one's own toast leaves a newer toast standing; closing the newest closes it", async () => {
     const first = showToast({ title: '第一条', duration: 0 })

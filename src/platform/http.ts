@@ -10,9 +10,7 @@ export interface TransportRequest {
   timeout?: number
 }
 
-export type TransportResult =
-  | { answered: true; status: number; text: string }
-  | { answered: false; reason: 'timeout' | 'network' }
+export type TransportResult = { answered: true; status: number; text: string } | { answered: false; reason: 'timeout' | 'network' }
 
 type FetchLike = (input: string, init: RequestInit) => Promise<Response>
 

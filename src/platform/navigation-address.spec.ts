@@ -23,7 +23,7 @@ afterEach(() => {
   loads.length = 0
 })
 
-describe('the first screen\'s query and the address', () => {
+describe("the first screen's query and the address", () => {
   it('the home tab opened on an address gets its query; a later relaunch onto it drops it', async () => {
     screenOverrides.set('pages/index/index', probe)
     t = await startApp({ route: '/pages/index/index?a=1&b=x%20y' })
@@ -33,7 +33,7 @@ describe('the first screen\'s query and the address', () => {
     expect(loads[1]).toStrictEqual({})
   })
 
-  it('replaceTopQuery rewrites the top screen\'s query and the whole address, without a new history entry', async () => {
+  it("replaceTopQuery rewrites the top screen's query and the whole address, without a new history entry", async () => {
     screenOverrides.set('pages/index/index', probe)
     t = await startApp({ route: '/pages/index/index?keep=1&secret=s' })
     const depth = history.length

@@ -2,17 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import * as pageTable from '@/pages'
 import { screenOverrides } from '@/pages'
-import {
-  getCurrentPages,
-  hideTabBar,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
-  showTabBar,
-  stackState,
-  switchTab,
-} from './navigation'
+import { getCurrentPages, hideTabBar, navigateBack, navigateTo, reLaunch, redirectTo, showTabBar, stackState, switchTab } from './navigation'
 import { startApp, stackRoutes, flush, topFrame, type TestApp } from '@/test/runtime'
 
 const log: string[] = []
@@ -116,11 +106,27 @@ describe('page stack moves', () => {
   })
 
   it.each([
-    ['a double tap on a push', () => [navigateTo('/pages/goods/detail?gID=1'), navigateTo('/pages/goods/detail?gID=1')], ['pages/index/index', 'pages/goods/detail']],
-    ['a triple tap on a push', () => [navigateTo('/pages/search/index'), navigateTo('/pages/search/index'), navigateTo('pages/search/index')], ['pages/index/index', 'pages/search/index']],
-    ['a push and a replace to the same route', () => [navigateTo('/pages/goods/detail?gID=1'), redirectTo('/pages/goods/detail?gID=2')], ['pages/index/index', 'pages/goods/detail']],
+    [
+      'a double tap on a push',
+      () => [navigateTo('/pages/goods/detail?gID=1'), navigateTo('/pages/goods/detail?gID=1')],
+      ['pages/index/index', 'pages/goods/detail'],
+    ],
+    [
+      'a triple tap on a push',
+      () => [navigateTo('/pages/search/index'), navigateTo('/pages/search/index'), navigateTo('pages/search/index')],
+      ['pages/index/index', 'pages/search/index'],
+    ],
+    [
+      'a push and a replace to the same route',
+      () => [navigateTo('/pages/goods/detail?gID=1'), redirectTo('/pages/goods/detail?gID=2')],
+      ['pages/index/index', 'pages/goods/detail'],
+    ],
     ['a double relaunch', () => [reLaunch('/pages/goods/detail?gID=1'), reLaunch({ url: '/pages/goods/detail?gID=1' })], ['pages/goods/detail']],
-    ['two routes, each once', () => [navigateTo('/pages/search/index'), navigateTo('/pages/goods/detail?gID=1')], ['pages/index/index', 'pages/search/index', 'pages/goods/detail']],
+    [
+      'two routes, each once',
+      () => [navigateTo('/pages/search/index'), navigateTo('/pages/goods/detail?gID=1')],
+      ['pages/index/index', 'pages/search/index', 'pages/goods/detail'],
+    ],
   ])('one tap, one screen: %s', async (_name, moves, stack) => {
     await Promise.all(moves())
     await flush()
@@ -196,9 +202,7 @@ describe('page stack moves', () => {
     await reLaunch('/pages/goods/detail?gID=9')
     await flush()
     expect(stackRoutes()).toEqual(['pages/goods/detail'])
-    expect(log).toEqual(
-      expect.arrayContaining(['search:unload', 'cart:unload', 'home:unload', 'detail:load:{"gID":"9"}']),
-    )
+    expect(log).toEqual(expect.arrayContaining(['search:unload', 'cart:unload', 'home:unload', 'detail:load:{"gID":"9"}']))
     expect(stackState.tabs).toHaveLength(0)
     // a lone non-tab screen offers a way home
     expect(topFrame().querySelector('[aria-label="首页"]')).not.toBeNull()
@@ -227,15 +231,12 @@ describe('page stack moves', () => {
     expect(stackRoutes()).toEqual(['pages/index/index', 'pages/search/index', 'pages/goods/detail'])
   })
 
-  it.each([['/pages/no/such'], ['/pages/cart/cartx?a=1'], ['javascript:alert(1)']])(
-    'an unknown route %s opens the not-found screen',
-    async (url) => {
-      await navigateTo(url)
-      await flush()
-      expect(stackRoutes()).toEqual(['pages/index/index', 'pages/error/404'])
-      expect(topFrame().textContent).toContain('页面似乎发生了点问题')
-    },
-  )
+  it.each([['/pages/no/such'], ['/pages/cart/cartx?a=1'], ['javascript:alert(1)']])('an unknown route %s opens the not-found screen', async (url) => {
+    await navigateTo(url)
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/error/404'])
+    expect(topFrame().textContent).toContain('页面似乎发生了点问题')
+  })
 
   it('a route whose screen is not built shows the not-found screen at its own address', async () => {
     await navigateTo('/pages/msg-pay/pay-hk?x=1')

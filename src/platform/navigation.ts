@@ -6,14 +6,7 @@ export { initialRoute }
 import { loadVantPart } from './vant-parts'
 import { afterPaint } from './after-paint'
 import { screenOpening, screenShown } from './tap-guard'
-import {
-  entryRoute,
-  findRoute,
-  isTabRoute,
-  notFoundRoute,
-  screenLoader,
-  type RouteEntry,
-} from '../pages'
+import { entryRoute, findRoute, isTabRoute, notFoundRoute, screenLoader, type RouteEntry } from '../pages'
 import { callHook, hide, show, unload, type CurrentPage, type PageEntry } from './page-entry'
 
 export { callHook, type CurrentPage, type PageEntry, type PageHook } from './page-entry'

@@ -4,15 +4,7 @@ import type { QueryPair } from './route'
 import type { RouteEntry } from '../pages'
 
 export type PageHook =
-  | 'onLoad'
-  | 'onShow'
-  | 'onReady'
-  | 'onHide'
-  | 'onUnload'
-  | 'onPullDownRefresh'
-  | 'onReachBottom'
-  | 'onPageScroll'
-  | 'onNavigationBarButtonTap'
+  'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll' | 'onNavigationBarButtonTap'
 
 export interface PageEntry {
   id: number

@@ -35,7 +35,8 @@ describe('the rich-text guard', () => {
   })
 
   it('a clean result is kept as it is', () => {
-    const html = '<p>甲<a href="https://a.example.com/" target="_blank" rel="noopener noreferrer">乙</a></p><img src="https://a.example.com/1.png" loading="lazy">'
+    const html =
+      '<p>甲<a href="https://a.example.com/" target="_blank" rel="noopener noreferrer">乙</a></p><img src="https://a.example.com/1.png" loading="lazy">'
     expect(sanitizeRichText(html)).toBe(html)
   })
 })

@@ -26,7 +26,10 @@ function fire(target: EventTarget, kind: Kind, phase: 'start' | 'move' | 'end', 
     target.dispatchEvent(ev)
     return
   }
-  const type = kind === 'pointer' ? { start: 'pointerdown', move: 'pointermove', end: 'pointerup' }[phase] : { start: 'mousedown', move: 'mousemove', end: 'mouseup' }[phase]
+  const type =
+    kind === 'pointer'
+      ? { start: 'pointerdown', move: 'pointermove', end: 'pointerup' }[phase]
+      : { start: 'mousedown', move: 'mousemove', end: 'mouseup' }[phase]
   const Ctor = kind === 'pointer' && typeof PointerEvent !== 'undefined' ? PointerEvent : MouseEvent
   target.dispatchEvent(new Ctor(type, { bubbles: true, cancelable: true, clientX: x, clientY: 10 }))
 }

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  getStorage,
-  getStorageSync,
-  removeStorageSync,
-  setStorageBackend,
-  setStorageSync,
-  type StorageBackend,
-} from './storage'
+import { getStorage, getStorageSync, removeStorageSync, setStorageBackend, setStorageSync, type StorageBackend } from './storage'
 import { getSecure, removeSecure, setKeyProvider, setSecure } from './secure'
 
 function backend(): StorageBackend & { raw: Map<string, string> } {

@@ -79,7 +79,10 @@ describe('a tap while a screen opens', () => {
 
   it.each([
     ['a key after a touch that came down while the screen opened', () => release(0)],
-    ['a click after that touch scrolled away', () => (button.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true, pointerType: 'touch' })), release())],
+    [
+      'a click after that touch scrolled away',
+      () => (button.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true, pointerType: 'touch' })), release()),
+    ],
   ])('%s acts', (_, after) => {
     settled()
     screenOpening(list)

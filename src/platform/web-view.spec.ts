@@ -63,15 +63,15 @@ describe('form policy of an HTML text', () => {
     expect(head.firstElementChild?.getAttribute('content')).toBe(policy)
   })
 
-  it('keeps the page\'s doctype, so a standards page stays one', () => {
+  it("keeps the page's doctype, so a standards page stays one", () => {
     expect(withFormPolicy('<!DOCTYPE html><p>x</p>', [])).toMatch(/^<!DOCTYPE html><html>/)
     expect(withFormPolicy('<p>x</p>', [])).toMatch(/^<html>/)
   })
 
   it('lets no address widen the policy', () => {
-    expect(withFormPolicy('<p></p>', ['https://a.example.com/pay"><script>', "https://b.example.com; script-src *", 'javascript:alert(1)', "'unsafe-inline'"])).toContain(
-      'content="form-action https://a.example.com"',
-    )
+    expect(
+      withFormPolicy('<p></p>', ['https://a.example.com/pay"><script>', 'https://b.example.com; script-src *', 'javascript:alert(1)', "'unsafe-inline'"]),
+    ).toContain('content="form-action https://a.example.com"')
     expect(withFormPolicy('<p></p>', [])).toContain(`content="form-action 'none'"`)
   })
 

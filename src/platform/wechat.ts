@@ -68,9 +68,7 @@ const unavailable: WxBridge = {
 function pageBridge(): WxBridge {
   const api = (): WxPageApi | null => {
     const wx = (globalThis as { wx?: Partial<WxPageApi> }).wx
-    return wx && typeof wx.config === 'function' && typeof wx.ready === 'function' && typeof wx.getLocation === 'function'
-      ? (wx as WxPageApi)
-      : null
+    return wx && typeof wx.config === 'function' && typeof wx.ready === 'function' && typeof wx.getLocation === 'function' ? (wx as WxPageApi) : null
   }
   return {
     available: () => api() !== null,

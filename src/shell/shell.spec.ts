@@ -91,10 +91,13 @@ describe('a tap on the shell', () => {
   })
 })
 
-describe('the shell\'s icons', () => {
+describe("the shell's icons", () => {
   it('get their addresses only once released, and keep them when released again', () => {
     const { shell } = page()
-    shell.insertAdjacentHTML('beforeend', `<img class="vn-home__logo" ${ICON_SRC}="/assets/logo.png"><img class="vn-tabbar__icon" ${ICON_SRC}="/assets/home.png">`)
+    shell.insertAdjacentHTML(
+      'beforeend',
+      `<img class="vn-home__logo" ${ICON_SRC}="/assets/logo.png"><img class="vn-tabbar__icon" ${ICON_SRC}="/assets/home.png">`,
+    )
     startShell(at())
     const srcs = () => Array.from(shell.querySelectorAll('img'), (i) => i.getAttribute('src'))
     expect(srcs()).toStrictEqual([null, null])

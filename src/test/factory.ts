@@ -31,9 +31,7 @@ export function zoneModels(root: ParentNode = topFrame()): string[] {
 }
 
 export function zoneRow(model: string, root: ParentNode = topFrame()): HTMLElement {
-  const hit = Array.from(root.querySelectorAll<HTMLElement>('.vn-zgoods')).find(
-    (r) => r.querySelector('.vn-zgoods__model')?.textContent?.trim() === model,
-  )
+  const hit = Array.from(root.querySelectorAll<HTMLElement>('.vn-zgoods')).find((r) => r.querySelector('.vn-zgoods__model')?.textContent?.trim() === model)
   if (!hit) throw new Error('no zone row ' + model)
   return hit
 }

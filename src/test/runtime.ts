@@ -38,9 +38,7 @@ export async function flush(rounds = 6): Promise<void> {
 
 let mounted: TestApp | null = null
 
-export async function startApp(
-  opts: { route?: string; mall?: Mall; storage?: Record<string, unknown>; startUp?: boolean } = {},
-): Promise<TestApp> {
+export async function startApp(opts: { route?: string; mall?: Mall; storage?: Record<string, unknown>; startUp?: boolean } = {}): Promise<TestApp> {
   mounted?.unmount()
   resetStack()
   resetLoading()

@@ -63,9 +63,7 @@ export function blockEl(name: string, root: ParentNode = topFrame()): HTMLElemen
 
 /** The row of that part number (the first when several blocks list it). */
 export function rowOf(model: string, root: ParentNode = topFrame()): HTMLElement {
-  const hit = Array.from(root.querySelectorAll<HTMLElement>('.vn-goods')).find(
-    (r) => r.querySelector('.vn-goods__model')?.textContent?.trim() === model,
-  )
+  const hit = Array.from(root.querySelectorAll<HTMLElement>('.vn-goods')).find((r) => r.querySelector('.vn-goods__model')?.textContent?.trim() === model)
   if (!hit) throw new Error('no row ' + model)
   return hit
 }

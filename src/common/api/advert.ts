@@ -10,4 +10,3 @@ export const advertApi = {
   getAdvertList: (position: AdvertPositionCode): Promise<CallResult<AdvertPosition[] | null>> =>
     http.get<AdvertPosition[] | null>(ADVERT_LIST_PATH, { position }),
 }
-

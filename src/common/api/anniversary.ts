@@ -69,8 +69,7 @@ const A = '/MobileApi/Activity'
 export const anniversaryApi = {
   getCustomerInfo: (): Promise<CallResult<CustomerInfo | null>> => http.get(`/MobileApi/Member/GetCurrentCustomerInfo${secondsMark()}`),
   getTimeStatus: (): Promise<CallResult<Annual2021TimeStatus | null>> => http.get(`${A}/GetAnnual2021TimeStatus${secondsMark()}`),
-  getCumulativeAmount: (): Promise<CallResult<Annual2021CumulativeAmount | null>> =>
-    http.get(`${A}/GetAnnual2021CumulativeAmount${secondsMark()}`),
+  getCumulativeAmount: (): Promise<CallResult<Annual2021CumulativeAmount | null>> => http.get(`${A}/GetAnnual2021CumulativeAmount${secondsMark()}`),
   getMyOrder: (): Promise<CallResult<Annual2021Order[] | null>> => http.get(`${A}/GetAnnual2021MyOrder${secondsMark()}`),
   getGiftReceiveStatus: (): Promise<CallResult<GiftReceiveStatus | null>> => http.get(`/MobileApi/Gift/GetGiftReceiveStatus${secondsMark()}`),
   getPublicLotteryRecords: (): Promise<CallResult<LotteryRecordGroup[] | null>> => http.post(`${A}/GetPublicLotteryRecords`, { Channel: 2 }),

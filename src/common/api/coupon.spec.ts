@@ -58,7 +58,9 @@ describe('coupon service failures', () => {
   ])('a list answer %j completes with an object without coupons', async (answer, toast) => {
     const t = await app()
     await force(t, { path: LIST, ...answer })
-    expect(await couponApi.getMemberCouponList(null, { AllowPaging: false, PageIndex: 0, PageSize: 0, IssueStatus: 3, SuitType: 1 })).toStrictEqual({ ResultList: [] })
+    expect(await couponApi.getMemberCouponList(null, { AllowPaging: false, PageIndex: 0, PageSize: 0, IssueStatus: 3, SuitType: 1 })).toStrictEqual({
+      ResultList: [],
+    })
     if (toast) expect(shownToast()?.text).toBe(toast)
   })
 

@@ -139,14 +139,10 @@ export const factoryApi = {
   getFactoryInfoByBrand: (body: { Brand: string }): Promise<CallResult<FactoryBrandInfo | null>> =>
     http.post<FactoryBrandInfo | null>(`${FC}/GetFactoryInfoByBrand`, body),
   // the action is spelt so on the server
-  getFactoryBrandDetial: (
-    body: { ID: string; Brand: string },
-    options?: CallOptions,
-  ): Promise<CallResult<FactoryBrandDetail | null>> => http.post<FactoryBrandDetail | null>(`${FC}/GetFactoryBrandDetial`, body, options),
-  getFactoryProductSearch: (
-    body: FactoryProductPageRequest,
-    options?: CallOptions,
-  ): Promise<CallResult<FactoryProductPage | null>> => http.post<FactoryProductPage | null>(`${FC}/GetFactoryProductSearch`, body, options),
+  getFactoryBrandDetial: (body: { ID: string; Brand: string }, options?: CallOptions): Promise<CallResult<FactoryBrandDetail | null>> =>
+    http.post<FactoryBrandDetail | null>(`${FC}/GetFactoryBrandDetial`, body, options),
+  getFactoryProductSearch: (body: FactoryProductPageRequest, options?: CallOptions): Promise<CallResult<FactoryProductPage | null>> =>
+    http.post<FactoryProductPage | null>(`${FC}/GetFactoryProductSearch`, body, options),
   /** the keyword searches, behind the loading mask */
   searchProducts: (body: FactorySearchRequest): Promise<CallResult<FactoryProductPage | null>> =>
     http.post<FactoryProductPage | null>(`${FC}/GetFactoryProductSearch${stamp()}`, body, { isLoading: true }),

@@ -44,8 +44,7 @@ export const giftApi = {
   getMyGiftRecordListPage: (body: GiftRecordListRequest, options?: CallOptions): Promise<CallResult<{ ResultList?: GiftRecord[] } | null>> =>
     http.post<{ ResultList?: GiftRecord[] } | null>(`${G}/GetMyGiftRecordListPage`, body, options),
   /** Data: the record's status after the claim. */
-  receiveGift: (body: ReceiveGiftRequest, options?: CallOptions): Promise<CallResult<unknown>> =>
-    http.post<unknown>(`${G}/ReceiveGift`, body, options),
+  receiveGift: (body: ReceiveGiftRequest, options?: CallOptions): Promise<CallResult<unknown>> => http.post<unknown>(`${G}/ReceiveGift`, body, options),
 }
 
 /** The campaign entries show while the campaign is announced (2) or running (3). */

@@ -27,4 +27,3 @@ export const SUBMIT_HK_ORDER = '/MobileApi/MallOrder/SubmitHKOrder'
 export function submitHKOrder(body: SubmitHKOrderRequest): Promise<CallResult<string>> {
   return http.post<string>(SUBMIT_HK_ORDER, body, { isLoading: true })
 }
-

@@ -63,12 +63,8 @@ export const memberAddressApi = {
     http.post<MemberAddress[] | null>(`${MC}/GetMemberAddressList`, { ContactType }, options),
   getMemberAddress: (id: number | string): Promise<CallResult<MemberAddress | null>> =>
     http.get<MemberAddress | null>(`${MC}/GetMemberAddress`, { id }, masked),
-  delMemberAddress: (id: number | string): Promise<CallResult<unknown>> =>
-    http.get<unknown>(`${MC}/DelMemberAddress`, { id }, masked),
-  addMemberAddress: (body: MemberAddressRequest): Promise<CallResult<unknown>> =>
-    http.post<unknown>(`${MC}/AddMemberAddress`, body),
-  editMemberAddress: (body: MemberAddressRequest): Promise<CallResult<unknown>> =>
-    http.post<unknown>(`${MC}/EditMemberAddress`, body),
-  getAreaList: (type: number | string): Promise<CallResult<AreaItem[] | null>> =>
-    http.get<AreaItem[] | null>(`${MC}/GetAreaList`, { type }, masked),
+  delMemberAddress: (id: number | string): Promise<CallResult<unknown>> => http.get<unknown>(`${MC}/DelMemberAddress`, { id }, masked),
+  addMemberAddress: (body: MemberAddressRequest): Promise<CallResult<unknown>> => http.post<unknown>(`${MC}/AddMemberAddress`, body),
+  editMemberAddress: (body: MemberAddressRequest): Promise<CallResult<unknown>> => http.post<unknown>(`${MC}/EditMemberAddress`, body),
+  getAreaList: (type: number | string): Promise<CallResult<AreaItem[] | null>> => http.get<AreaItem[] | null>(`${MC}/GetAreaList`, { type }, masked),
 }

@@ -78,21 +78,15 @@ const M = '/MobileApi/Member'
 const MC = '/MobileApi/MemberCenter'
 
 export const memberAuthApi = {
-  loginByUserName: (body: LoginByUserNameRequest): Promise<CallResult<LoginByUserNameData>> =>
-    http.post<LoginByUserNameData>(`${M}/LoginByUserName`, body),
+  loginByUserName: (body: LoginByUserNameRequest): Promise<CallResult<LoginByUserNameData>> => http.post<LoginByUserNameData>(`${M}/LoginByUserName`, body),
   smsLogin: (body: SmsCodeRequest): Promise<CallResult> => http.post(`${M}/SMSLogin`, body),
-  loginByMobile: (body: LoginByMobileRequest): Promise<CallResult<LoginByMobileData>> =>
-    http.post<LoginByMobileData>(`${M}/LoginByMobile`, body),
+  loginByMobile: (body: LoginByMobileRequest): Promise<CallResult<LoginByMobileData>> => http.post<LoginByMobileData>(`${M}/LoginByMobile`, body),
   bindAndLogin: (body: BindAndLoginRequest): Promise<CallResult<{ Token: string }>> =>
     http.post<{ Token: string }>(`${M}/BindAndLogin`, body, { isLoading: true }),
-  checkMemberIsFollowed: (account: string): Promise<CallResult<boolean | number>> =>
-    http.get<boolean | number>(`${M}/CheckMemberIsFollowed`, { account }),
-  getSmsIdentifyCode: (identifyCode: string): Promise<CallResult<string>> =>
-    http.post<string>(`${M}/GetSmsIdentifyCode`, { IdentifyCode: identifyCode }),
+  checkMemberIsFollowed: (account: string): Promise<CallResult<boolean | number>> => http.get<boolean | number>(`${M}/CheckMemberIsFollowed`, { account }),
+  getSmsIdentifyCode: (identifyCode: string): Promise<CallResult<string>> => http.post<string>(`${M}/GetSmsIdentifyCode`, { IdentifyCode: identifyCode }),
   isCheckedRobot: (): Promise<CallResult<unknown>> => http.get<unknown>(`${M}/IsCheckedRobot`),
-  sendBindMobileSMS: (mobile: string): Promise<CallResult<string>> =>
-    http.post<string>(`${MC}/SendBindMobileSMS`, { MobilePhone: mobile }),
+  sendBindMobileSMS: (mobile: string): Promise<CallResult<string>> => http.post<string>(`${MC}/SendBindMobileSMS`, { MobilePhone: mobile }),
   bindMobile: (body: BindMobileRequest): Promise<CallResult<unknown>> => http.post<unknown>(`${MC}/BindMobile`, body),
-  secondBindMobile: (body: BindMobileRequest): Promise<CallResult<unknown>> =>
-    http.post<unknown>(`${MC}/SecondBindMobile`, body),
+  secondBindMobile: (body: BindMobileRequest): Promise<CallResult<unknown>> => http.post<unknown>(`${MC}/SecondBindMobile`, body),
 }

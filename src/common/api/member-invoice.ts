@@ -63,8 +63,7 @@ const MC = '/MobileApi/MemberCenter'
 export const memberInvoiceApi = {
   getMemberOrderInovice: (): Promise<CallResult<Partial<MemberOrderInvoice> | null>> =>
     http.get<Partial<MemberOrderInvoice> | null>(`${MC}/GetMemberOrderInovice`),
-  addInvoiceByOrder: (body: AddInvoiceRequest): Promise<CallResult<unknown>> =>
-    http.post<unknown>(`${MC}/AddInvoiceByOrder`, body, { isLoading: true }),
+  addInvoiceByOrder: (body: AddInvoiceRequest): Promise<CallResult<unknown>> => http.post<unknown>(`${MC}/AddInvoiceByOrder`, body, { isLoading: true }),
 }
 
 /** The upload's answer, or null for anything but a success envelope carrying a `Path`. */

@@ -69,16 +69,11 @@ export interface ChangeForgotPasswordRequest {
 const M = '/MobileApi/Member'
 
 export const memberRegisterApi = {
-  hasRegisteredMobile: (mobile: string): Promise<CallResult<unknown>> =>
-    http.post<unknown>(`${M}/HasRegisteredMobile`, { Mobile: mobile }),
+  hasRegisteredMobile: (mobile: string): Promise<CallResult<unknown>> => http.post<unknown>(`${M}/HasRegisteredMobile`, { Mobile: mobile }),
   registerPersonal: (body: RegisterPersonalRequest | RegisterActivityRequest): Promise<CallResult<LoginResult | null>> =>
     http.post<LoginResult | null>(`${M}/RegisterPersonal`, body),
-  saveMemberRegisterInfo: (body: SaveMemberRegisterInfoRequest): Promise<CallResult<unknown>> =>
-    http.post<unknown>(`${M}/SaveMemberRegisterInfo`, body),
-  smsForgotPassword: (body: ForgotPasswordCodeRequest): Promise<CallResult<unknown>> =>
-    http.post<unknown>(`${M}/SMSForgotPassword`, body),
-  verifySmsForgotPassword: (body: VerifyForgotPasswordRequest): Promise<CallResult<unknown>> =>
-    http.post<unknown>(`${M}/VerifySMSForgotPassword`, body),
-  changeForgotPassword: (body: ChangeForgotPasswordRequest): Promise<CallResult<unknown>> =>
-    http.post<unknown>(`${M}/ChangeForGotPassword`, body),
+  saveMemberRegisterInfo: (body: SaveMemberRegisterInfoRequest): Promise<CallResult<unknown>> => http.post<unknown>(`${M}/SaveMemberRegisterInfo`, body),
+  smsForgotPassword: (body: ForgotPasswordCodeRequest): Promise<CallResult<unknown>> => http.post<unknown>(`${M}/SMSForgotPassword`, body),
+  verifySmsForgotPassword: (body: VerifyForgotPasswordRequest): Promise<CallResult<unknown>> => http.post<unknown>(`${M}/VerifySMSForgotPassword`, body),
+  changeForgotPassword: (body: ChangeForgotPasswordRequest): Promise<CallResult<unknown>> => http.post<unknown>(`${M}/ChangeForGotPassword`, body),
 }

@@ -4,7 +4,9 @@ import http, { type CallResult } from '../http'
 import type { MemberVATInvoice } from './member-invoice'
 
 /** The data as the form holds it: every field present; whatever else the server sends goes back with the save. */
-export type VATInvoiceForm = Required<Pick<MemberVATInvoice, 'ID' | 'CompanyName' | 'TaxNumber' | 'Address' | 'Phone' | 'BankName' | 'BankNumber' | 'Img1' | 'Img2'>> &
+export type VATInvoiceForm = Required<
+  Pick<MemberVATInvoice, 'ID' | 'CompanyName' | 'TaxNumber' | 'Address' | 'Phone' | 'BankName' | 'BankNumber' | 'Img1' | 'Img2'>
+> &
   Record<string, unknown>
 
 /** Before the answer: nothing saved (ID 0), every field empty. */

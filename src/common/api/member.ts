@@ -27,9 +27,24 @@ export interface LoginUserInfo {
 }
 
 export const LOGIN_USER_INFO_FIELDS = [
-  'MemberID', 'MemberType', 'PelvorUsername', 'PelvorUserMobile', 'UUID', 'CustomerName', 'Source',
-  'FollowStatus', 'Nickname', 'TempFollowID', 'Telephone', 'Email', 'Mobile', 'CrmIdent', 'CreateTime',
-  'FollowID', 'IsGrayUser', 'QQ',
+  'MemberID',
+  'MemberType',
+  'PelvorUsername',
+  'PelvorUserMobile',
+  'UUID',
+  'CustomerName',
+  'Source',
+  'FollowStatus',
+  'Nickname',
+  'TempFollowID',
+  'Telephone',
+  'Email',
+  'Mobile',
+  'CrmIdent',
+  'CreateTime',
+  'FollowID',
+  'IsGrayUser',
+  'QQ',
 ] as const satisfies readonly (keyof LoginUserInfo)[]
 
 /** The Data of GetCurrentLoginUserInfo: the record's fields and whatever else the server sends. */
@@ -76,8 +91,7 @@ export const memberApi = {
   visitor: (query: VisitorQuery): Promise<CallResult<unknown>> => http.get<unknown>(`${M}/Visitor`, query),
   getCurrentCustomerInfo: (options?: CallOptions): Promise<CallResult<CustomerInfo | null>> =>
     http.get<CustomerInfo | null>(`${M}/GetCurrentCustomerInfo`, undefined, options),
-  getCurrentLoginUserInfo: (): Promise<CallResult<LoginUserInfoData | null>> =>
-    http.get<LoginUserInfoData | null>(`${M}/GetCurrentLoginUserInfo`),
+  getCurrentLoginUserInfo: (): Promise<CallResult<LoginUserInfoData | null>> => http.get<LoginUserInfoData | null>(`${M}/GetCurrentLoginUserInfo`),
   /** truthy Data: the token is dropped */
   loginOut: (): Promise<CallResult<unknown>> => http.post<unknown>(`${M}/LoginOut`),
   getRelationCustomer: (options?: CallOptions): Promise<CallResult<Omit<RelationCustomer, 'selected'>[] | null>> =>

@@ -22,8 +22,7 @@ export interface NewsDetail {
 const base = '/MobileApi/News'
 
 export const newsApi = {
-  getLatestNews: (Top: number): Promise<CallResult<NewsRow[] | null>> =>
-    http.post<NewsRow[] | null>(`${base}/GetLatestNews`, { Top }, { isLoading: true }),
+  getLatestNews: (Top: number): Promise<CallResult<NewsRow[] | null>> => http.post<NewsRow[] | null>(`${base}/GetLatestNews`, { Top }, { isLoading: true }),
   getNewsDetail: (ID: string | number): Promise<CallResult<NewsDetail | null>> =>
     http.get<NewsDetail | null>(`${base}/GetNewsDetail`, { ID }, { isLoading: true }),
 }

@@ -8,6 +8,5 @@ export interface AppVersionInfo {
 }
 
 export const noticeApi = {
-  getCurrentAppVersion: (): Promise<CallResult<AppVersionInfo | null>> =>
-    http.get<AppVersionInfo | null>('/MobileApi/Notice/GetCurrentAppVersion'),
+  getCurrentAppVersion: (): Promise<CallResult<AppVersionInfo | null>> => http.get<AppVersionInfo | null>('/MobileApi/Notice/GetCurrentAppVersion'),
 }

@@ -90,15 +90,11 @@ export const shopCarApi = {
   placeNowOrder: (body: AddShopCarRequest, options?: CallOptions): Promise<CallResult<SettlementSign>> =>
     http.post<SettlementSign>(`${SC}/PlaceNowOrder`, body, options),
   /** the bare number of lines in Data */
-  getShopCarTotalCount: (): Promise<CallResult<number | string | null>> =>
-    http.get<number | string | null>(`${SC}/GetShopCarTotalCount?_t=${Date.now()}`),
+  getShopCarTotalCount: (): Promise<CallResult<number | string | null>> => http.get<number | string | null>(`${SC}/GetShopCarTotalCount?_t=${Date.now()}`),
   // the cart tab's calls, all behind the loading mask
   getShopCarList: (deliveryPlace: number): Promise<CallResult<ShopCarGroups | null>> =>
     http.get<ShopCarGroups | null>(`${SC}/GetShopCarList`, { deliveryPlace }, { isLoading: true }),
-  getShopCarCount: (): Promise<CallResult<ShopCarCount | null>> =>
-    http.get<ShopCarCount | null>(`${SC}/GetShopCarCount`, undefined, { isLoading: true }),
-  deleteShopCar: (body: DeleteShopCarRequest): Promise<CallResult<unknown>> =>
-    http.post<unknown>(`${SC}/DeleteShopCar`, body, { isLoading: true }),
-  goSettlement: (body: GoSettlementRequest): Promise<CallResult<SettlementSign>> =>
-    http.post<SettlementSign>(`${SC}/GoSettlement`, body, { isLoading: true }),
+  getShopCarCount: (): Promise<CallResult<ShopCarCount | null>> => http.get<ShopCarCount | null>(`${SC}/GetShopCarCount`, undefined, { isLoading: true }),
+  deleteShopCar: (body: DeleteShopCarRequest): Promise<CallResult<unknown>> => http.post<unknown>(`${SC}/DeleteShopCar`, body, { isLoading: true }),
+  goSettlement: (body: GoSettlementRequest): Promise<CallResult<SettlementSign>> => http.post<SettlementSign>(`${SC}/GoSettlement`, body, { isLoading: true }),
 }

@@ -34,8 +34,7 @@ const W = '/MobileApi/WxMp'
 export const wxMpApi = {
   getWxMpConfig: (body: WxMpConfigRequest, options?: CallOptions): Promise<CallResult<WxMpConfig>> =>
     http.post<WxMpConfig>(`${W}/GetWxMpConfig`, body, options),
-  getAuthorizeUrl: (body: AuthorizeUrlRequest, options?: CallOptions): Promise<CallResult<string>> =>
-    http.post<string>(`${W}/GetAuthorizeUrl`, body, options),
+  getAuthorizeUrl: (body: AuthorizeUrlRequest, options?: CallOptions): Promise<CallResult<string>> => http.post<string>(`${W}/GetAuthorizeUrl`, body, options),
   authUserCode: (body: AuthUserCodeRequest, options?: CallOptions): Promise<CallResult<AuthUserCodeResult>> =>
     http.post<AuthUserCodeResult>(`${W}/AuthUserCode`, body, options),
 }

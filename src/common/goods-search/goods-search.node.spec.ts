@@ -206,14 +206,31 @@ describe('applyStateBlock', () => {
 describe('applyStateAttrs and applyFiltersValues', () => {
   it('every applied answer replaces both facets', () => {
     const s = createState('x')
-    applyStateAttrs(s, formatSearchGoods('x', answer(['x', { CategoryNos: [{ Name: 'a', ShowName: 'A', Value: 1 }], Brands: [{ Name: 'b', ShowName: 'B', Value: 1 }] }])))
+    applyStateAttrs(
+      s,
+      formatSearchGoods('x', answer(['x', { CategoryNos: [{ Name: 'a', ShowName: 'A', Value: 1 }], Brands: [{ Name: 'b', ShowName: 'B', Value: 1 }] }])),
+    )
     applyStateAttrs(s, formatSearchGoods('x', answer(['x', {}])))
     expect(s.attrs.map((a) => a.dataList)).toEqual([[], []])
   })
 
   it('takes the attribute filters of the first entry, whatever its keyword, and gives missing Values an empty list', () => {
     const s = createState('x')
-    applyFiltersValues(s, answer(['other', { Attrs: [{ Name: '容值', Values: ['100nF', '1uF'] }, { Name: '精度', Values: null }] }], ['x', { Attrs: [] }]))
+    applyFiltersValues(
+      s,
+      answer(
+        [
+          'other',
+          {
+            Attrs: [
+              { Name: '容值', Values: ['100nF', '1uF'] },
+              { Name: '精度', Values: null },
+            ],
+          },
+        ],
+        ['x', { Attrs: [] }],
+      ),
+    )
     expect(s.filters.values).toEqual([
       { Name: '容值', Values: ['100nF', '1uF'] },
       { Name: '精度', Values: [] },
@@ -239,8 +256,17 @@ describe('vendor blocks', () => {
     const blocks = getVendorStock(s).blockList
     expect(blocks.map((b) => b.ID)).toEqual([3, 1])
     expect(blocks[0]).toEqual({
-      type: 'HWDG', name: '海外代购', pageIndex: 1, total: 0, mark: '', dataList: [], request: null,
-      ID: 3, Guid: 'guid-3', ShowName: 'Vendor 3', TitleLogo: 'https://img.example.com/v3.png',
+      type: 'HWDG',
+      name: '海外代购',
+      pageIndex: 1,
+      total: 0,
+      mark: '',
+      dataList: [],
+      request: null,
+      ID: 3,
+      Guid: 'guid-3',
+      ShowName: 'Vendor 3',
+      TitleLogo: 'https://img.example.com/v3.png',
     })
   })
 

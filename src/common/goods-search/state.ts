@@ -168,11 +168,7 @@ export function formatVendorBlockList(state: SearchState, vendors: OverseasVendo
  * The body of a block's page request: the shared parameters, the own-stock block's own ones,
  * `PageIndex`, then `VendorGuid` for a vendor block and any `extra` fields. Absent values are left out.
  */
-export function buildSearchRequest(
-  state: SearchState,
-  block: ResultBlock,
-  extra?: Partial<GoodsSearchRequest>,
-): GoodsSearchRequest {
+export function buildSearchRequest(state: SearchState, block: ResultBlock, extra?: Partial<GoodsSearchRequest>): GoodsSearchRequest {
   const body: Record<string, unknown> = {}
   const put = (fields: object) => {
     for (const [k, v] of Object.entries(fields)) {
@@ -186,4 +182,3 @@ export function buildSearchRequest(
   if (extra) put(extra)
   return body as unknown as GoodsSearchRequest
 }
-

@@ -2,22 +2,8 @@
 import { showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { CallError, CallResult } from '../http'
-import {
-  memberApi,
-  LOGIN_USER_INFO_FIELDS,
-  type LoginUserInfo,
-  type LoginUserInfoData,
-  type MemberPropertyItem,
-  type RelationCustomer,
-} from '../api/member'
-import {
-  wxMpApi,
-  type AuthorizeUrlRequest,
-  type AuthUserCodeRequest,
-  type AuthUserCodeResult,
-  type WxMpConfig,
-  type WxMpConfigRequest,
-} from '../api/wxmp'
+import { memberApi, LOGIN_USER_INFO_FIELDS, type LoginUserInfo, type LoginUserInfoData, type MemberPropertyItem, type RelationCustomer } from '../api/member'
+import { wxMpApi, type AuthorizeUrlRequest, type AuthUserCodeRequest, type AuthUserCodeResult, type WxMpConfig, type WxMpConfigRequest } from '../api/wxmp'
 
 export const USER_INFO_KEY = 'userInfo'
 

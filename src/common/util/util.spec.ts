@@ -34,16 +34,13 @@ describe('openURL', () => {
     t = await startApp({ route: '/pages/search/index' })
   })
 
-  it.each(['https://www.example.com/a?b=1', 'http://example.com', 'HTTPS://EXAMPLE.COM/x'])(
-    '%s leaves through the system browser',
-    async (url) => {
-      const open = vi.spyOn(window, 'open').mockImplementation(() => null)
-      expect(openURL(url)).toBe('external')
-      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer')
-      await flush()
-      expect(stackRoutes()).toEqual(['pages/search/index'])
-    },
-  )
+  it.each(['https://www.example.com/a?b=1', 'http://example.com', 'HTTPS://EXAMPLE.COM/x'])('%s leaves through the system browser', async (url) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    expect(openURL(url)).toBe('external')
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer')
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/search/index'])
+  })
 
   it('tel: goes to the dialler', () => {
     const dial = vi.spyOn(device, 'makePhoneCall').mockImplementation(() => true)
@@ -178,7 +175,7 @@ describe('dataApi', () => {
     expect(t.sent().at(-1)).toMatchObject({ method: 'POST', path: '/MobileApi/Member/GetMemberPropertyList', body: {} })
   })
 
-  it('the WeChat calls send the caller\'s body and give the Data, or false after a toast', async () => {
+  it("the WeChat calls send the caller's body and give the Data, or false after a toast", async () => {
     t = await startApp()
     const cfg = await dataApi.getGetWxMpConfig(null, { Url: 'https://m.example.com/p' })
     expect(cfg).toMatchObject({ AppID: expect.any(String), Signature: expect.any(String) })

@@ -16,7 +16,12 @@ describe('the total of the ticked lines', () => {
     [[12], 2, '$12'],
     [[1234.5, 0], 2, '$1,234.5'],
   ])('amounts %j on place %i show as %s', (amounts, place, text) => {
-    expect(amountText(amounts.map((BuyAmount) => ({ BuyAmount: BuyAmount as number | '' })), place)).toBe(text)
+    expect(
+      amountText(
+        amounts.map((BuyAmount) => ({ BuyAmount: BuyAmount as number | '' })),
+        place,
+      ),
+    ).toBe(text)
   })
 
   it('writes U+FFE5, not the half-width yen sign', () => {
@@ -36,7 +41,12 @@ describe('settlement guards', () => {
   })
 
   it('sends the ticked lines in list order with their quantities, and the bare cart route', () => {
-    expect(goSettlementRequest(2, [{ ShopCarID: 7, BuyQty: 30 }, { ShopCarID: 3, BuyQty: 1 }])).toStrictEqual({
+    expect(
+      goSettlementRequest(2, [
+        { ShopCarID: 7, BuyQty: 30 },
+        { ShopCarID: 3, BuyQty: 1 },
+      ]),
+    ).toStrictEqual({
       DeliveryPlace: 2,
       BackSourceUrl: '/pages/cart/cart',
       ShopCarList: [
@@ -48,8 +58,7 @@ describe('settlement guards', () => {
 })
 
 describe('select-all', () => {
-  const lines = (...spec: string[]): Tick[] =>
-    spec.map((s) => ({ IsEffective: s.startsWith('x') ? 0 : 1, _isChecked: s.endsWith('+') ? true : undefined }))
+  const lines = (...spec: string[]): Tick[] => spec.map((s) => ({ IsEffective: s.startsWith('x') ? 0 : 1, _isChecked: s.endsWith('+') ? true : undefined }))
   const ticks = (list: Tick[]) => list.map((l) => l._isChecked === true)
 
   it.each([
@@ -66,7 +75,10 @@ describe('select-all', () => {
   })
 
   it('an expired line ticked by mistake is never unticked or counted by the box', () => {
-    const list: Tick[] = [{ IsEffective: 1, _isChecked: true }, { IsEffective: 0, _isChecked: false }]
+    const list: Tick[] = [
+      { IsEffective: 1, _isChecked: true },
+      { IsEffective: 0, _isChecked: false },
+    ]
     expect(allChecked(list)).toBe(true)
     // a missing IsEffective counts as effective
     expect(allChecked([{ _isChecked: true }, {}])).toBe(false)
@@ -88,9 +100,39 @@ describe('a quantity change', () => {
     ({ StockPrices: prices, currentDeliveryPlace: place, BuyPrice: 9, BuyAmount: 9 }) as unknown as CartLine
 
   it.each([
-    ['across a break', [{ Qty: 1, CNYPrice: 0.35 }, { Qty: 100, CNYPrice: 0.3 }], 1, 150, 0.3, 45],
-    ['below the lowest step: the first step', [{ Qty: 10, CNYPrice: 0.48 }, { Qty: 100, CNYPrice: 0.41 }], 1, 4, 0.48, 1.92],
-    ['a step without a price: both 0', [{ Qty: 1, CNYPrice: 0 }, { Qty: 10, CNYPrice: 12.4 }], 1, 5, 0, 0],
+    [
+      'across a break',
+      [
+        { Qty: 1, CNYPrice: 0.35 },
+        { Qty: 100, CNYPrice: 0.3 },
+      ],
+      1,
+      150,
+      0.3,
+      45,
+    ],
+    [
+      'below the lowest step: the first step',
+      [
+        { Qty: 10, CNYPrice: 0.48 },
+        { Qty: 100, CNYPrice: 0.41 },
+      ],
+      1,
+      4,
+      0.48,
+      1.92,
+    ],
+    [
+      'a step without a price: both 0',
+      [
+        { Qty: 1, CNYPrice: 0 },
+        { Qty: 10, CNYPrice: 12.4 },
+      ],
+      1,
+      5,
+      0,
+      0,
+    ],
     ['Hong Kong without USD price: both 0', [{ Qty: 1, CNYPrice: 12 }], 2, 3, 0, 0],
     ['Hong Kong in USD', [{ Qty: 1, CNYPrice: 12, USDPrice: 1.7 }], 2, 3, 1.7, 5.1],
     ['no ladder: both 0', [], 1, 3, 0, 0],

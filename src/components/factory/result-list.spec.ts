@@ -102,7 +102,15 @@ describe('a row', () => {
   })
 
   it.each([
-    ['two package sizes: both', [{ Name: '封装/尺寸', Value: 'SOIC-8' }, { Name: '频率', Value: '1M' }, { Name: '封装/尺寸', Value: '4.9x3.9mm' }], ['SOIC-8', '4.9x3.9mm']],
+    [
+      'two package sizes: both',
+      [
+        { Name: '封装/尺寸', Value: 'SOIC-8' },
+        { Name: '频率', Value: '1M' },
+        { Name: '封装/尺寸', Value: '4.9x3.9mm' },
+      ],
+      ['SOIC-8', '4.9x3.9mm'],
+    ],
     ['no attribute list: none', undefined, undefined],
     ['a null list: none', null, undefined],
   ])('%s', async (_case, Specifications, sizes) => {

@@ -27,7 +27,10 @@ const popup = () => document.querySelector<HTMLElement>('.vn-switch')
 const isOpen = () => Boolean(popup() && popup()!.style.display !== 'none')
 const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.vn-switch__row'))
 const row = (text: string) => rows().find((r) => r.textContent?.includes(text))!
-const checked = () => rows().filter((r) => r.querySelector('.van-radio__icon--checked')).map((r) => r.querySelector('.vn-switch__name')?.textContent)
+const checked = () =>
+  rows()
+    .filter((r) => r.querySelector('.van-radio__icon--checked'))
+    .map((r) => r.querySelector('.vn-switch__name')?.textContent)
 
 /** The mine tab of `user`, with its popup opened through its reference. */
 async function openOnMine(user = 'twin-a', before?: (t: TestApp) => Promise<void>) {
@@ -41,10 +44,7 @@ async function openOnMine(user = 'twin-a', before?: (t: TestApp) => Promise<void
 
 /** A stand-in screen holding the popup with the given callbacks. */
 async function openStandalone(props: Record<string, unknown>) {
-  screenOverrides.set(
-    'pages/about/version',
-    defineComponent({ render: () => h('div', [h(SwitchIdentity, { ref: 'popup', ...props })]) }),
-  )
+  screenOverrides.set('pages/about/version', defineComponent({ render: () => h('div', [h(SwitchIdentity, { ref: 'popup', ...props })]) }))
   const { mall, storage } = await memberStorage('twin-a')
   t = await startApp({ route: '/pages/about/version', mall, storage })
   await (getCurrentPages().at(-1)!.$vm!.$refs.popup as Opener).open()

@@ -61,7 +61,10 @@ describe('the start cases', () => {
     [{ gT: '1' }, { kind: 'default' }],
     // an advert's push with ID alone opens the article
     [{ ID: '105' }, { kind: 'article', id: '105' }],
-    [{ active: '1', ID: '105' }, { kind: 'article', id: '105' }],
+    [
+      { active: '1', ID: '105' },
+      { kind: 'article', id: '105' },
+    ],
     [{ ID: ' ' }, { kind: 'default' }],
   ])('the news circle with %j starts as %j', (query, start) => {
     expect(articleStart(query)).toStrictEqual(start)

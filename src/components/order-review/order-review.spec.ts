@@ -63,11 +63,19 @@ async function openHkReview(lines: [number, number][]) {
 
 describe('order review (Hong Kong)', () => {
   it('lists the goods under review of the reloaded settlement; "继续提交订单" keeps them and relaunches the awaiting-review screen', async () => {
-    const { mall, sign, body } = await openHkReview([[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
+    const { mall, sign, body } = await openHkReview([
+      [ESP32.ShopCarID, 10],
+      [STM32.ShopCarID, 1500],
+    ])
     expect(sentTo('/MobileApi/MallOrder/GetSettlementGoodsList').map((s) => s.query)).toStrictEqual([{ settlementSign: sign }])
     expect(topFrame().textContent).toContain('1.您选购的商品中，有1种需要审核')
     expect(texts('.vn-review__model')).toStrictEqual(['STM32F103C8T6'])
-    expect(texts('.vn-review__item .vn-review__row').map((r) => r.replace(/\s+/g, ''))).toStrictEqual(['品牌ST(意法半导体)', '批次2338+', '数量(PCS)1500', '单价$1.21'])
+    expect(texts('.vn-review__item .vn-review__row').map((r) => r.replace(/\s+/g, ''))).toStrictEqual([
+      '品牌ST(意法半导体)',
+      '批次2338+',
+      '数量(PCS)1500',
+      '单价$1.21',
+    ])
 
     await tap('继续提交订单')
     expect(sentTo(SUBMIT_HK).map((s) => s.body)).toStrictEqual([{ ...body, IsDelAuditGoods: false }])
@@ -84,7 +92,10 @@ describe('order review (Hong Kong)', () => {
 
   it('"删除下列需审核产品，提交订单" drops them and relaunches the Hong Kong cashier; after a refusal "继续" starts from the body as received', async () => {
     screenOverrides.set('pages/pay/pay-hk', stand('cashier'))
-    const { mall, body } = await openHkReview([[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
+    const { mall, body } = await openHkReview([
+      [ESP32.ShopCarID, 10],
+      [STM32.ShopCarID, 1500],
+    ])
     await force(t, { path: SUBMIT_HK, error: 1, message: '库存不足' })
     await tap(topFrame().querySelector('.vn-review__drop') as HTMLElement)
     expect(shownToast()).toStrictEqual({ text: '库存不足', success: false })
@@ -98,9 +109,7 @@ describe('order review (Hong Kong)', () => {
     ])
     await tap(topFrame().querySelector('.vn-review__drop') as HTMLElement)
     const pages = getCurrentPages()
-    expect(pages.map((p) => [p.route, p.options])).toStrictEqual([
-      ['pages/pay/pay-hk', { orderNO: mall.state.orders.at(-1)!.OrderNO }],
-    ])
+    expect(pages.map((p) => [p.route, p.options])).toStrictEqual([['pages/pay/pay-hk', { orderNO: mall.state.orders.at(-1)!.OrderNO }]])
     expect(mall.state.orders.at(-1)).toMatchObject({ Status: 2, Lines: [{ Model: 'ESP32-WROOM-32E-N8' }] })
   })
 
@@ -139,9 +148,20 @@ describe('order review (Hong Kong)', () => {
 describe('order review (mainland)', () => {
   it('a pick-up order with the member’s address is submitted; prices in ￥ and the settlement’s currency passed on', async () => {
     const { mall, storage } = await signedIn()
-    const sign = await settle(mall, storage.token as string, 1, [[STM_SZ.ShopCarID, 10], [TPS.ShopCarID, 2500]])
+    const sign = await settle(mall, storage.token as string, 1, [
+      [STM_SZ.ShopCarID, 10],
+      [TPS.ShopCarID, 2500],
+    ])
     t = await startApp({ route: '/pages/error/404', mall, storage })
-    const body = { ...reviewTwins.SZ.defaultBody(), SettlementSign: sign, AddressID: 2101, DeliveryType: 2, PickUpMan: '王五', PickUpPhone: '13700137000', InvoiceID: 7 }
+    const body = {
+      ...reviewTwins.SZ.defaultBody(),
+      SettlementSign: sign,
+      AddressID: 2101,
+      DeliveryType: 2,
+      PickUpMan: '王五',
+      PickUpPhone: '13700137000',
+      InvoiceID: 7,
+    }
     // the mainland submit call is answered here as the mall would
     await force(t, { path: SUBMIT, data: 'VN202612300001' })
     await navigateTo(withQuery('/pages/order-review/order-review', { json: JSON.stringify(body) }))
@@ -159,7 +179,9 @@ describe('order review (mainland)', () => {
     const { mall, storage } = await signedIn()
     t = await startApp({ route: '/pages/error/404', mall, storage })
     await force(t, { path: '/MobileApi/MallOrder/GetSettlementGoodsList', error: 1, message: '结算信息不存在' })
-    await navigateTo(withQuery('/pages/order-review/order-review', { json: JSON.stringify({ ...reviewTwins.SZ.defaultBody(), SettlementSign: 'S', AddressID: 2101 }) }))
+    await navigateTo(
+      withQuery('/pages/order-review/order-review', { json: JSON.stringify({ ...reviewTwins.SZ.defaultBody(), SettlementSign: 'S', AddressID: 2101 }) }),
+    )
     await flush()
     expect(shownToast()).toStrictEqual({ text: '结算信息不存在', success: false })
     expect(topFrame().textContent).toContain('有0种需要审核')
@@ -174,7 +196,10 @@ describe('order review (mainland)', () => {
     ['pick-up', 2],
   ])('%s without any address (AddressID 0) refuses both choices with 数据有误请重试 and sends nothing', async (_name, DeliveryType) => {
     const { mall, storage } = await signedIn()
-    const sign = await settle(mall, storage.token as string, 1, [[STM_SZ.ShopCarID, 10], [TPS.ShopCarID, 2500]])
+    const sign = await settle(mall, storage.token as string, 1, [
+      [STM_SZ.ShopCarID, 10],
+      [TPS.ShopCarID, 2500],
+    ])
     t = await startApp({ route: '/pages/error/404', mall, storage })
     const body = { ...reviewTwins.SZ.defaultBody(), SettlementSign: sign, DeliveryType, AddressID: 0 }
     await navigateTo(withQuery('/pages/order-review/order-review', { json: JSON.stringify(body) }))

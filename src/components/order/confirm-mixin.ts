@@ -34,7 +34,6 @@ export function emptyAddress(ContactType: number): ListedAddress {
   }
 }
 
-
 /** The order number of a submission's answer; "" when the answer names none. */
 export function orderNumberOf(data: unknown): string {
   return (typeof data === 'string' || typeof data === 'number') && String(data) !== '' ? String(data) : ''

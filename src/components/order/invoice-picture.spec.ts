@@ -15,7 +15,10 @@ describe('an uploaded invoice picture', () => {
     ['javascript:alert(1)', null],
     ['data:image/svg+xml,<svg/>', null],
   ])('%s is shown as %j, with its delete button', (address, src) => {
-    w = mount(InvoicePicture, { props: { modelValue: address, upload: async () => null }, global: { stubs: { VanIcon: true, VanUploader: true, VanLoading: true } } })
+    w = mount(InvoicePicture, {
+      props: { modelValue: address, upload: async () => null },
+      global: { stubs: { VanIcon: true, VanUploader: true, VanLoading: true } },
+    })
     expect(w.find('img').exists() ? w.find('img').attributes('src') : null).toBe(src)
     expect(w.find('.vn-invoice__remove').exists()).toBe(true)
   })

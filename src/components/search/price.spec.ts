@@ -4,11 +4,9 @@ import { mount } from '@vue/test-utils'
 import Price, { type PriceRow } from './price.vue'
 import type { LadderEntry } from '@/common/goods-search'
 
-const ladder = (n: number): LadderEntry[] =>
-  Array.from({ length: n }, (_, i) => ({ Qty: 10 ** i, CNYPrice: 5 - i * 0.5, USDPrice: 0.7 - i * 0.1 }))
+const ladder = (n: number): LadderEntry[] => Array.from({ length: n }, (_, i) => ({ Qty: 10 ** i, CNYPrice: 5 - i * 0.5, USDPrice: 0.7 - i * 0.1 }))
 
-const rows = (w: ReturnType<typeof mount>) =>
-  w.findAll('.vn-price__row').map((r) => r.findAll('.vn-price__cell').map((c) => c.text()))
+const rows = (w: ReturnType<typeof mount>) => w.findAll('.vn-price__row').map((r) => r.findAll('.vn-price__cell').map((c) => c.text()))
 const more = (w: ReturnType<typeof mount>) => w.find('.vn-price__more')
 
 describe('Price', () => {
@@ -51,12 +49,7 @@ describe('Price', () => {
     const w = mount(Price, {
       props: {
         data: reactive({
-          StockPrices: [
-            { Qty: 1, CNYPrice: 0, USDPrice: 0.12 },
-            { Qty: 10, CNYPrice: 0.9 },
-            { Qty: 100 },
-            { Qty: 1000, CNYPrice: null, USDPrice: -1 },
-          ],
+          StockPrices: [{ Qty: 1, CNYPrice: 0, USDPrice: 0.12 }, { Qty: 10, CNYPrice: 0.9 }, { Qty: 100 }, { Qty: 1000, CNYPrice: null, USDPrice: -1 }],
         }),
       },
     })

@@ -56,18 +56,25 @@ function shown() {
   }
 }
 
-describe('the member\'s bar, place and hint while the campaign runs', () => {
+describe("the member's bar, place and hint while the campaign runs", () => {
   it.each([
     ['nomobile (below the ranking threshold)', 'nomobile', '11.36%', '56800元', '暂未上榜', GO_ON],
     ['twin-b (ranked beyond 20)', 'twin-b', '24%', '120000元', '暂未上榜', GO_ON],
     ['demo (place 15)', 'demo', '53.7001%', '268500.5元', '您当前排名为：15', '距第10名累计金额仅差：31499.5元，AirPods Pro即将到手，冲刺起来吧。'],
-    ['twin-a (above the target, place 3)', 'twin-a', '100%', '累计满50万', '您当前排名为：3', '您暂获奖品领取资格，远超第11名累计金额：288345.67元，保持战绩，AirPods Pro等你拿回家'],
+    [
+      'twin-a (above the target, place 3)',
+      'twin-a',
+      '100%',
+      '累计满50万',
+      '您当前排名为：3',
+      '您暂获奖品领取资格，远超第11名累计金额：288345.67元，保持战绩，AirPods Pro等你拿回家',
+    ],
   ])('%s', async (_c, user, bar, amount, place, hint) => {
     await open(3, user)
     expect(shown()).toStrictEqual({ login: 0, bar, amount, place, hint, pcb: true, stamps: 0, popup: false })
   })
 
-  it('asks the rank and the amount with the customer\'s MemberID, on every show', async () => {
+  it("asks the rank and the amount with the customer's MemberID, on every show", async () => {
     await open(3, 'demo')
     await navigateTo('/pages/pcb/pcb')
     await flush()

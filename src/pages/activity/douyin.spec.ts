@@ -98,7 +98,7 @@ describe('code button', () => {
     expect(codeButton().disabled).toBe(false)
   })
 
-  it('sends the slide\'s keys and counts down from (59s) to (1s), then comes back', async () => {
+  it("sends the slide's keys and counts down from (59s) to (1s), then comes back", async () => {
     await open()
     await typeInto(input('手机号码'), NEW)
     await slide()
@@ -203,7 +203,7 @@ describe('registration', () => {
     expect(getCurrentPages()[0].options).toStrictEqual({})
   })
 
-  it('the member dialog\'s close sends its event and closes', async () => {
+  it("the member dialog's close sends its event and closes", async () => {
     await open()
     await fillForm('13800138000')
     await tap(inquiry())

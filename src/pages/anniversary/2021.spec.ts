@@ -284,7 +284,7 @@ describe('draws', () => {
     expect(shown('.vn-start-pop')).toBe(true)
   })
 
-  it('with the time status still unknown a member\'s tap goes on to the server', async () => {
+  it("with the time status still unknown a member's tap goes on to the server", async () => {
     const { mall, storage } = await memberStorage('demo')
     for (const c of mall.state.coupons) c.Shown = true
     await force({ mall } as TestApp, { path: `${A}/GetAnnual2021TimeStatus`, error: 1, message: 'x' })
@@ -350,7 +350,7 @@ describe('my orders', () => {
 
 describe('floors and side menus', () => {
   it.each([
-    ['the member\'s name', '.vn-anniv__name', 'pages/member/myinfo/myinfo'],
+    ["the member's name", '.vn-anniv__name', 'pages/member/myinfo/myinfo'],
     ['the logo', '.vn-anniv__logo', 'pages/index/index'],
     ['"我的赠品"', '.vn-anniv__rule-link', 'pages/gift/list'],
   ])('%s (%s) opens %s', async (_n, sel, route) => {
@@ -437,7 +437,14 @@ describe('sharing', () => {
       expect.objectContaining({ debug: false, appId: 'wx00000000demo0000', jsApiList: ['updateAppMessageShareData', 'updateTimelineShareData'] }),
     ])
     expect((calls.config[0] as { signature: string }).signature).toMatch(/^[0-9a-f]{40}$/)
-    expect(calls.friend).toEqual([{ title: 'Varnel商城会员采购季', desc: expect.stringMatching(/^礼遇10月，Varnel商城会员采购季震撼来袭！.*好礼不间断！$/), link, imgUrl: anniversaryShareImage }])
+    expect(calls.friend).toEqual([
+      {
+        title: 'Varnel商城会员采购季',
+        desc: expect.stringMatching(/^礼遇10月，Varnel商城会员采购季震撼来袭！.*好礼不间断！$/),
+        link,
+        imgUrl: anniversaryShareImage,
+      },
+    ])
     expect(calls.timeline).toEqual([{ title: 'Varnel商城会员采购季', link, imgUrl: anniversaryShareImage }])
   })
 

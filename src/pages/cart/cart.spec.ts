@@ -83,13 +83,17 @@ describe('cart tab: loading', () => {
     expect(text('.vn-cart__end')).toBe('抱歉，没有更多商品啦~')
   })
 
-  it('shows a line\'s data, its package text, price and amount, with the ladder folded', async () => {
+  it("shows a line's data, its package text, price and amount, with the ladder folded", async () => {
     await openCart()
     const stm = line('STM32F103C8T6')
     expect(texts('.vn-line__label', stm)).toStrictEqual(['品牌', '库存', '包装', '起订量', '增量', '单价(含税)', '合计'])
-    expect([text('.vn-line__brand', stm), text('.vn-line__stock', stm), text('.vn-line__package', stm), text('.vn-line__moq', stm), text('.vn-line__inc', stm)]).toStrictEqual(
-      ['ST(意法半导体)', '800', '1500PCS/托盘', '1', '1'],
-    )
+    expect([
+      text('.vn-line__brand', stm),
+      text('.vn-line__stock', stm),
+      text('.vn-line__package', stm),
+      text('.vn-line__moq', stm),
+      text('.vn-line__inc', stm),
+    ]).toStrictEqual(['ST(意法半导体)', '800', '1500PCS/托盘', '1', '1'])
     expect([text('.vn-line__price', stm), text('.vn-line__amount', stm)]).toStrictEqual(['￥12.8', '￥102.4'])
     expect(text('.vn-doublepoints', stm)).toBe('2倍积分')
     expect(text('.vn-line__fold', stm)).toBe('展开阶梯价格')
@@ -166,7 +170,11 @@ describe('cart tab: loading', () => {
     // the tab stays alive beneath
     expect(stackRoutes()).toStrictEqual(['pages/cart/cart', 'pages/login/login'])
     expect(getCurrentPages()[1].options).toStrictEqual({ source: '1', ref: CART })
-    expect(sentTo(LIST).concat(sentTo(COUNT)).every((s) => s.headers.token === '')).toBe(true)
+    expect(
+      sentTo(LIST)
+        .concat(sentTo(COUNT))
+        .every((s) => s.headers.token === ''),
+    ).toBe(true)
     const frame = topFrame()
     await typeInto(frame.querySelector('input[placeholder="用户名/手机号"]') as HTMLInputElement, 'demo')
     await typeInto(frame.querySelector('input[placeholder="登录密码"]') as HTMLInputElement, 'demo123')
@@ -404,37 +412,40 @@ describe('cart tab: settlement', () => {
   it.each([
     ['内地', 0, 'pages/order/confirm', ['LM358DR', 'STM32F103C8T6']],
     ['香港', 1, 'pages/order/confirmhk', ['STM32F103C8T6', 'ESP32-WROOM-32E-N8']],
-  ])('the %s cart posts the ticked lines in list order with the quantities on screen, stores the sign and opens %s', async (_tab, tabIndex, route, tickOrder) => {
-    await openCart()
-    if (tabIndex) {
-      all('.vn-cart__tab')[1].click()
-      await flush()
+  ])(
+    'the %s cart posts the ticked lines in list order with the quantities on screen, stores the sign and opens %s',
+    async (_tab, tabIndex, route, tickOrder) => {
+      await openCart()
+      if (tabIndex) {
+        all('.vn-cart__tab')[1].click()
+        await flush()
+        await barShown()
+      }
+      // ticked in the reverse of list order
+      for (const m of tickOrder) await tap(line(m).querySelector('.vn-line__label') as HTMLElement)
+      const first = tickOrder[1]
+      const qty = String(Number(qtyInput(first).value) + Number(line(first).querySelector('.vn-line__inc')?.textContent))
+      await tap(line(first).querySelector('.vn-input-step__plus') as HTMLElement)
+      expect(qtyInput(first).value).toBe(qty)
+      const expected = [
+        { ShopCarID: shopCarId(first, tabIndex + 1), BuyQty: Number(qty) },
+        { ShopCarID: shopCarId(tickOrder[0], tabIndex + 1), BuyQty: Number(qtyInput(tickOrder[0]).value) },
+      ]
+      await tap('去结算(2)')
+      const [req] = sentTo(SETTLE)
+      expect(req.body).toStrictEqual({ DeliveryPlace: tabIndex + 1, BackSourceUrl: '/pages/cart/cart', ShopCarList: expected })
+      const [sign] = [...t.mall.state.settlementSigns.keys()]
+      expect(getStorageSync('SettlementSign')).toBe(sign)
+      expect(t.mall.state.settlementSigns.get(sign)).toMatchObject({ memberId: DEMO, deliveryPlace: tabIndex + 1 })
+      expect(stackRoutes()).toStrictEqual(['pages/cart/cart', route])
+      expect(getCurrentPages()[1].options).toStrictEqual({})
+      // back on the tab: the server's quantities again, nothing ticked
+      await navigateBack()
       await barShown()
-    }
-    // ticked in the reverse of list order
-    for (const m of tickOrder) await tap(line(m).querySelector('.vn-line__label') as HTMLElement)
-    const first = tickOrder[1]
-    const qty = String(Number(qtyInput(first).value) + Number(line(first).querySelector('.vn-line__inc')?.textContent))
-    await tap(line(first).querySelector('.vn-input-step__plus') as HTMLElement)
-    expect(qtyInput(first).value).toBe(qty)
-    const expected = [
-      { ShopCarID: shopCarId(first, tabIndex + 1), BuyQty: Number(qty) },
-      { ShopCarID: shopCarId(tickOrder[0], tabIndex + 1), BuyQty: Number(qtyInput(tickOrder[0]).value) },
-    ]
-    await tap('去结算(2)')
-    const [req] = sentTo(SETTLE)
-    expect(req.body).toStrictEqual({ DeliveryPlace: tabIndex + 1, BackSourceUrl: '/pages/cart/cart', ShopCarList: expected })
-    const [sign] = [...t.mall.state.settlementSigns.keys()]
-    expect(getStorageSync('SettlementSign')).toBe(sign)
-    expect(t.mall.state.settlementSigns.get(sign)).toMatchObject({ memberId: DEMO, deliveryPlace: tabIndex + 1 })
-    expect(stackRoutes()).toStrictEqual(['pages/cart/cart', route])
-    expect(getCurrentPages()[1].options).toStrictEqual({})
-    // back on the tab: the server's quantities again, nothing ticked
-    await navigateBack()
-    await barShown()
-    expect(submitText()).toBe('去结算(0)')
-    expect(sentTo(LIST)).toHaveLength(tabIndex ? 3 : 2)
-  })
+      expect(submitText()).toBe('去结算(0)')
+      expect(sentTo(LIST)).toHaveLength(tabIndex ? 3 : 2)
+    },
+  )
 
   it('a failed settlement shows its Message and keeps ticks and quantities; one tap, one request', async () => {
     await openCart()
@@ -526,5 +537,6 @@ describe('cart tab: showing again', () => {
 
 /** The ShopCarID of the demo member's line of that part number and place. */
 function shopCarId(model: string, place = 1): number | undefined {
-  return [...(t.mall.state.carts.get(DEMO)?.values() ?? [])].find((l) => l.DeliveryPlace === place && findOffer(l.Source, l.GoodsID)?.Model === model)?.ShopCarID
+  return [...(t.mall.state.carts.get(DEMO)?.values() ?? [])].find((l) => l.DeliveryPlace === place && findOffer(l.Source, l.GoodsID)?.Model === model)
+    ?.ShopCarID
 }

@@ -38,7 +38,7 @@ const preview = () => {
 }
 
 describe('the introduction', () => {
-  it('asks the brand of the query behind the loading mask; the header then asks the record of the answer\'s name', async () => {
+  it("asks the brand of the query behind the loading mask; the header then asks the record of the answer's name", async () => {
     await open(501, {
       before: async (t) => {
         await force(t, { path: BRAND_DETAIL, delayMs: 300 })
@@ -145,7 +145,11 @@ describe('the introduction', () => {
   it("keeps only the header record of the brand's name: a late answer to the first, empty-name request loses", async () => {
     await open(501, {
       before: async (t) => {
-        await force(t, { path: BRAND_INFO, delayMs: 800, data: { ID: 9, BrandName: 'Stale', CompanyName: 'Stale Co', Logo: '', BrandReg: '', Intorduction: '' } })
+        await force(t, {
+          path: BRAND_INFO,
+          delayMs: 800,
+          data: { ID: 9, BrandName: 'Stale', CompanyName: 'Stale Co', Logo: '', BrandReg: '', Intorduction: '' },
+        })
       },
     })
     expect(frame().querySelector('.vn-btop__name')?.textContent).toBe(ODD_BRAND)

@@ -202,7 +202,11 @@ describe('the brand header', () => {
     const bad = 'javascript:alert(1).png'
     const base = factoryBrandInfos.find((b) => b.BrandName === ODD_BRAND)!
     t = await startApp({ route: '/' })
-    await force(t, { path: BRAND_INFO, times: 2, data: { ...base, Logo: bad, BrandReg: bad, MainProducts: (base.MainProducts ?? []).map((p) => ({ ...p, Img: bad })) } })
+    await force(t, {
+      path: BRAND_INFO,
+      times: 2,
+      data: { ...base, Logo: bad, BrandReg: bad, MainProducts: (base.MainProducts ?? []).map((p) => ({ ...p, Img: bad })) },
+    })
     await t.app.config.globalProperties.$util.tools.linkTo(withQuery(PROD, { ID: 501, name: ODD_BRAND }))
     await advance(0)
     expect($('.vn-btop__logo').getAttribute('src')).toContain('placeholder')
@@ -241,7 +245,12 @@ describe('the crumb bar', () => {
     screenOverrides.set('pages/factory/search', defineComponent({ render: () => h(HeadCrumb, { crumbData }) }))
     t = await startApp({ route: '/pages/factory/search' })
     const bar = $('.vn-crumb__bar')
-    expect(Array.from(bar.children).map((e) => Array.from(e.classList).find((c) => c.startsWith('vn-crumb__')))).toStrictEqual(['vn-crumb__logo', 'vn-crumb__item', 'vn-crumb__sep', 'vn-crumb__item'])
+    expect(Array.from(bar.children).map((e) => Array.from(e.classList).find((c) => c.startsWith('vn-crumb__')))).toStrictEqual([
+      'vn-crumb__logo',
+      'vn-crumb__item',
+      'vn-crumb__sep',
+      'vn-crumb__item',
+    ])
     const plain = Array.from(bar.querySelectorAll<HTMLElement>('.vn-crumb__item')).at(-1) as HTMLElement
     expect(plain.tagName).toBe('SPAN')
     await tap(plain)

@@ -35,7 +35,17 @@ function pageOf(cards: object[], over: object = {}) {
   return { PageIndex: 1, PageSize: 10, TotalCount: cards.length, TotalPage: cards.length ? 1 : 0, ResultList: cards, ...over }
 }
 
-const brand = (over: object) => ({ ID: 900, BrandName: 'X', Logo: '/l/x.png', BrandReg: '/r/x.png', IsNew: false, MainCates: [], Fields: [], Stocks: [], ...over })
+const brand = (over: object) => ({
+  ID: 900,
+  BrandName: 'X',
+  Logo: '/l/x.png',
+  BrandReg: '/r/x.png',
+  IsNew: false,
+  MainCates: [],
+  Fields: [],
+  Stocks: [],
+  ...over,
+})
 
 describe('the first page', () => {
   it('asks page 1 of ten cards, fields in the server order, and refreshes the member', async () => {
@@ -214,7 +224,12 @@ describe('a card', () => {
 
   it('writes areas and products joined by "、", the labels alone for empty or missing lists, chips only when there are categories', async () => {
     await open()
-    const full = brand({ BrandName: 'Full', MainCates: [{ Name: '运放', CategoryNO: '010101' }], Fields: [{ Name: '工业' }, { Name: '汽车' }], Stocks: [{ Model: 'A1' }, { Model: 'B2' }] })
+    const full = brand({
+      BrandName: 'Full',
+      MainCates: [{ Name: '运放', CategoryNO: '010101' }],
+      Fields: [{ Name: '工业' }, { Name: '汽车' }],
+      Stocks: [{ Model: 'A1' }, { Model: 'B2' }],
+    })
     const bare = brand({ ID: 901, BrandName: 'Bare', MainCates: null, Fields: null, Stocks: undefined })
     await force(t, { path: BRAND_PAGE, data: pageOf([full, bare]) })
     await pullDown()

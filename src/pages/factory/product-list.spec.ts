@@ -119,7 +119,7 @@ describe('the results screen', () => {
     expect(zoneModels()).toHaveLength(30)
   })
 
-  it('a quick second search never shows the first one\'s rows, nor its late empty-state timer', async () => {
+  it("a quick second search never shows the first one's rows, nor its late empty-state timer", async () => {
     await open(LIST, { BrandName: TI, Keyword: 'LM358' })
     await force(t, { path: PRODUCTS, delayMs: 800 })
     await typeAndSearch('NE555')
@@ -198,7 +198,7 @@ describe('the history screen', () => {
     expect(zoneModels()).toContain('NE555DR')
   })
 
-  it('its back arrow with backType 2 opens the brand\'s product centre', async () => {
+  it("its back arrow with backType 2 opens the brand's product centre", async () => {
     await open(HISTORY, { BrandID: 501, BrandName: ODD_BRAND, backType: 2 })
     await tap($('.vn-fhead__icon'))
     expect(currentRoute()).toBe('pages/factory/factory-prod')

@@ -26,7 +26,10 @@ const frame = () => topFrame()
 const $ = (sel: string) => frame().querySelector<HTMLElement>(sel) as HTMLElement
 const tabs = () => Array.from(frame().querySelectorAll('.vn-fsearch__tab')).map((e) => [e.textContent?.trim(), e.classList.contains('vn-fsearch__tab--active')])
 const brandNames = () => Array.from(frame().querySelectorAll('.vn-fbrand__name')).map((e) => e.textContent?.trim())
-const brandRow = (name: string) => Array.from(frame().querySelectorAll<HTMLElement>('.vn-fbrand__row')).find((r) => r.querySelector('.vn-fbrand__name')?.textContent?.trim() === name) as HTMLElement
+const brandRow = (name: string) =>
+  Array.from(frame().querySelectorAll<HTMLElement>('.vn-fbrand__row')).find(
+    (r) => r.querySelector('.vn-fbrand__name')?.textContent?.trim() === name,
+  ) as HTMLElement
 const top = () => getCurrentPages().at(-1)
 const stored = async () => {
   const r = await getStorage(KEY)
@@ -89,7 +92,7 @@ describe('the zone search', () => {
     expect(frame().querySelector('.vn-nodata')).not.toBeNull()
   })
 
-  it('a hit opens the brand introduction from its logo or name; a chip without a category opens the brand\'s products with id and name only', async () => {
+  it("a hit opens the brand introduction from its logo or name; a chip without a category opens the brand's products with id and name only", async () => {
     await open(SEARCH, { inputKey: 'ABX' })
     await tap(brandRow(ODD_BRAND).querySelector('.vn-fbrand__pic') as HTMLElement)
     expect(currentRoute()).toBe('pages/factory/brand-intro')

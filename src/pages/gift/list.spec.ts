@@ -89,9 +89,7 @@ describe('gift list', () => {
     expect(refused.querySelector('.vn-gift__status')?.textContent?.trim()).toBe('审核不通过')
     expect(refused.querySelector('.vn-gift__time')).toBeNull()
     expect(refused.querySelector('.vn-gift__claim')).toBeNull()
-    expect(refused.querySelector('.vn-gift__note')?.textContent).toBe(
-      '由于活动规则所限，您未满足领取条件，客服将与您联系，如有其他问题，随询' + kfTel,
-    )
+    expect(refused.querySelector('.vn-gift__note')?.textContent).toBe('由于活动规则所限，您未满足领取条件，客服将与您联系，如有其他问题，随询' + kfTel)
     expect(cards().filter((c) => c.querySelector('.vn-gift__note'))).toHaveLength(1)
     const expired = card('会员周年纪念T恤')
     expect(expired.querySelector('.vn-gift__status')?.textContent?.trim()).toBe('已过期')

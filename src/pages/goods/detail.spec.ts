@@ -41,7 +41,10 @@ const all = (sel: string) => Array.from(topFrame().querySelectorAll<HTMLElement>
 const texts = (sel: string) => all(sel).map((el) => el.textContent?.trim() ?? '')
 const sentTo = (path: string) => t.sent().filter((s) => s.path === path)
 const radios = () => all('.vn-places__radio')
-const checked = () => radios().find((r) => r.querySelector('.vn-places__radio-mark--checked'))?.textContent?.trim()
+const checked = () =>
+  radios()
+    .find((r) => r.querySelector('.vn-places__radio-mark--checked'))
+    ?.textContent?.trim()
 const stepInput = () => topFrame().querySelector('.vn-input-step input') as HTMLInputElement | null
 const steps = () => all('.vn-detail__step').map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => td.textContent ?? ''))
 const currentStep = () => all('.vn-detail__step').findIndex((tr) => tr.classList.contains('vn-detail__step--current'))
@@ -199,7 +202,13 @@ describe('goods detail: ladder, quantity and amount', () => {
   })
 
   it('below the lowest step the first step is shown, highlighted and charged', async () => {
-    await openFixture({ ...fixture, StockPrices: [{ Qty: 10, CNYPrice: 0.48 }, { Qty: 100, CNYPrice: 0.41 }] })
+    await openFixture({
+      ...fixture,
+      StockPrices: [
+        { Qty: 10, CNYPrice: 0.48 },
+        { Qty: 100, CNYPrice: 0.41 },
+      ],
+    })
     await setQty('4')
     expect(currentStep()).toBe(0)
     expect(text('.vn-detail__price')).toBe('￥0.48')
@@ -333,7 +342,7 @@ describe('goods detail: add to cart and buy now', () => {
     expect(events('AddToShoppingCart')[0][1]).toMatchObject({ pickup_location: '香港', commodity_quantity: 150, commodity_unit_price: 0.06 })
   })
 
-  it("a failed add shows the Message without icon for 2000 ms; the count is not reloaded", async () => {
+  it('a failed add shows the Message without icon for 2000 ms; the count is not reloaded', async () => {
     await openDetail(1, ownOffer('NE555DR').ID)
     await force(t, { path: ADD, error: 1, message: '库存不足' })
     await tap('加入购物车')

@@ -168,7 +168,9 @@ describe('adverts', () => {
     t = await home({ mall })
     await force(t, {
       path: '/MobileApi/Advert/GetAdvertList',
-      data: [{ AdvertList: [{ ID: 5, Name: 'n', Url: '/pages/pcb/pcb', Imgs: 'a.png' }, null, { ID: 6, Name: 'm', Url: '/pages/pcb/pcb', Imgs: [7, '/over.svg'] }] }],
+      data: [
+        { AdvertList: [{ ID: 5, Name: 'n', Url: '/pages/pcb/pcb', Imgs: 'a.png' }, null, { ID: 6, Name: 'm', Url: '/pages/pcb/pcb', Imgs: [7, '/over.svg'] }] },
+      ],
     })
     t = await homeWithCarousel({ mall })
     expect(slides()).toHaveLength(2)
@@ -202,9 +204,7 @@ describe('search and section entries', () => {
     t = await home()
     await tap(topFrame().querySelector('.vn-home__search') as HTMLElement)
     expect(stackRoutes()).toStrictEqual(['pages/index/index', 'pages/search/index'])
-    expect(await events('SearchColumClick')).toStrictEqual([
-      expect.objectContaining({ page_title: '首页', search_source: '主搜索结果' }),
-    ])
+    expect(await events('SearchColumClick')).toStrictEqual([expect.objectContaining({ page_title: '首页', search_source: '主搜索结果' })])
   })
 
   it('shows the stored history as tags; a tag, even of one character, opens the result list with it', async () => {
@@ -235,7 +235,7 @@ describe('search and section entries', () => {
 })
 
 describe('the member line', () => {
-  it('a visitor\'s links open the register and login screens with source 8', async () => {
+  it("a visitor's links open the register and login screens with source 8", async () => {
     t = await home()
     await tap(byText('注册'))
     expect(location.hash).toBe('#/pages/register/register?source=8')

@@ -279,10 +279,7 @@ describe('sales-manager field', () => {
     await typeInto(input('用户名/手机号'), 'nomobile')
     input('用户名/手机号').dispatchEvent(new Event('blur'))
     await flush()
-    expect(sentTo('/MobileApi/Member/CheckMemberIsFollowed').map((s) => s.query)).toStrictEqual([
-      { account: 'demo' },
-      { account: 'nomobile' },
-    ])
+    expect(sentTo('/MobileApi/Member/CheckMemberIsFollowed').map((s) => s.query)).toStrictEqual([{ account: 'demo' }, { account: 'nomobile' }])
     expect(field()).not.toBeNull()
     await typeInto(field() as HTMLInputElement, '张经理')
     await typeInto(input('登录密码'), 'demo123')
@@ -345,12 +342,7 @@ describe('SMS-code login', () => {
       IdentifyCode: (keyCall.body as { IdentifyCode: string }).IdentifyCode,
       VerifyCode: expect.any(String),
     })
-    expect(Object.keys(sentTo('/MobileApi/Member/SMSLogin')[0].body as object)).toStrictEqual([
-      'VerifyType',
-      'MobilePhone',
-      'IdentifyCode',
-      'VerifyCode',
-    ])
+    expect(Object.keys(sentTo('/MobileApi/Member/SMSLogin')[0].body as object)).toStrictEqual(['VerifyType', 'MobilePhone', 'IdentifyCode', 'VerifyCode'])
     await typeInto(input('输入手机验证码', '.vn-login__form'), smsCode(t, '13800138000'))
     await tap(buttonByText('登录'))
     const [loginCall] = sentTo('/MobileApi/Member/LoginByMobile')
@@ -703,7 +695,7 @@ describe('binding after a password login', () => {
     expect(stackRoutes()).toStrictEqual(['pages/cart/cart'])
   })
 
-  it("a number of other accounts asks first; \"确认\" moves it and finishes the login", async () => {
+  it('a number of other accounts asks first; "确认" moves it and finishes the login', async () => {
     const popup = await openBinding()
     await typeInto(input('手机号', '.vn-bind-mobile'), '13900139000')
     await tap(buttonByText('获取验证码', popup))

@@ -46,7 +46,11 @@ describe('payment-link cashier', () => {
     await open('/pages/msg-pay/pay?orderNO=' + UNPAID)
     await tap(row('测试银行'))
     await tap(topFrame().querySelector<HTMLElement>('.vn-pay__btn')!)
-    expect(sentTo(PAY).at(-1)?.body).toMatchObject({ PayType: 4, BankCode: 'TESTBANK', ReturnUrl: expect.stringContaining('/pages/msg-pay/pay-success?orderNO=' + UNPAID + '&money=961.00&payType=4') })
+    expect(sentTo(PAY).at(-1)?.body).toMatchObject({
+      PayType: 4,
+      BankCode: 'TESTBANK',
+      ReturnUrl: expect.stringContaining('/pages/msg-pay/pay-success?orderNO=' + UNPAID + '&money=961.00&payType=4'),
+    })
     await advance(500)
     expect(topFrame().querySelector('iframe')?.getAttribute('srcdoc')).toContain('确认支付')
     await t.mall.fetch(new Request('http://mall.test/__demo__/pay-order', { method: 'POST', body: JSON.stringify({ OrderNO: UNPAID, PayType: 4 }) }))

@@ -33,7 +33,15 @@ const relatedShown = () => shows('.vn-dzq__related')
 const tabs = () => Array.from(frame().querySelectorAll<HTMLElement>('.van-tab'))
 const detailTitle = () => frame().querySelector('.vn-news-detail__title')?.textContent ?? null
 
-const row = (ID: number, Title: string, extra: Record<string, unknown> = {}) => ({ ID, Title, Tag: 'STM32-MCU', KeywordList: [], CreateTime: '2026-12-01 08:00:00', PhotoPath: '', ...extra })
+const row = (ID: number, Title: string, extra: Record<string, unknown> = {}) => ({
+  ID,
+  Title,
+  Tag: 'STM32-MCU',
+  KeywordList: [],
+  CreateTime: '2026-12-01 08:00:00',
+  PhotoPath: '',
+  ...extra,
+})
 
 describe('the news circle: start cases from its own query', () => {
   it.each([
@@ -302,7 +310,10 @@ describe('the news circle: article sections', () => {
 
   it('an article without keyword, source or related articles shows the fallbacks and a 13-character crumb is cut to 12', async () => {
     await open('/pages/news/dzq?ID=1')
-    await force(t, { path: DETAIL, data: { Article: { Title: 'T', PublishTime: '', Summary: '', Content: '', Tag: '', SourceStr: '' }, Relations: null, Siblings: null } })
+    await force(t, {
+      path: DETAIL,
+      data: { Article: { Title: 'T', PublishTime: '', Summary: '', Content: '', Tag: '', SourceStr: '' }, Relations: null, Siblings: null },
+    })
     await force(t, { path: SEARCH, data: { ArticleList: { ResultList: [row(901, '甲', { Tag: '十三个字的很长的关键词呀呀' })] } } })
     // the first answer (for ID 1) had no Data: the not-found block
     expect(byText('很抱歉，未能找到相关的文章')).toBeTruthy()
@@ -321,7 +332,10 @@ describe('the news circle: article sections', () => {
 
   it('the crumb shows the first 12 characters of a searched word', async () => {
     await open()
-    await force(t, { path: DETAIL, data: { Article: { Title: 'T', PublishTime: '', Summary: '', Content: '', Tag: '十三个字的很长的关键词呀呀-x', SourceStr: '' } } })
+    await force(t, {
+      path: DETAIL,
+      data: { Article: { Title: 'T', PublishTime: '', Summary: '', Content: '', Tag: '十三个字的很长的关键词呀呀-x', SourceStr: '' } },
+    })
     await tap(listRows()[0])
     await tap(byText('关键词:十三个字的很长的关键词呀呀'))
     expect(crumb()).toBe('十三个字的很长的关键词呀')

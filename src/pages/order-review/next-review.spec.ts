@@ -14,8 +14,19 @@ screenTestHooks()
 let t: TestApp
 const texts = (sel: string) => Array.from(topFrame().querySelectorAll(sel)).map((e) => e.textContent?.replace(/\s+/g, '') ?? '')
 const goods = (over: Partial<SettlementGoods> = {}): SettlementGoods => ({
-  GoodsID: 20007, GoodsSource: 2, Model: 'STM32F103C8T6', Brand: 'ST(意法半导体)', Price: 1.21, InvQty: 1500, DTMin: 5, DTMax: 7,
-  AutoPurchase: false, LotNO: '2338+', CPN: 'MY-STM', Remark: '急用', ...over,
+  GoodsID: 20007,
+  GoodsSource: 2,
+  Model: 'STM32F103C8T6',
+  Brand: 'ST(意法半导体)',
+  Price: 1.21,
+  InvQty: 1500,
+  DTMin: 5,
+  DTMax: 7,
+  AutoPurchase: false,
+  LotNO: '2338+',
+  CPN: 'MY-STM',
+  Remark: '急用',
+  ...over,
 })
 
 async function open(query: Record<string, string>, info: Record<string, unknown> = { data: { Mobile: '13800138000' } }) {
@@ -36,7 +47,12 @@ describe('awaiting-review screen', () => {
     await open({ orderNO: 'VN202612300009', list: JSON.stringify([goods(), goods({ Model: 'LM358DR', Price: 1234.5, InvQty: 3, CPN: '' })]), Currency: 'USD' })
     expect(t.sent().filter((s) => s.path === INFO)).toHaveLength(0)
     await paymentInfoArrives()
-    expect(t.sent().filter((s) => s.path === INFO).map((s) => s.query)).toStrictEqual([{ orderNO: 'VN202612300009' }])
+    expect(
+      t
+        .sent()
+        .filter((s) => s.path === INFO)
+        .map((s) => s.query),
+    ).toStrictEqual([{ orderNO: 'VN202612300009' }])
     const frame = topFrame()
     expect(frame.textContent).toContain('订单提交成功，我们会尽快完成审核！')
     expect(frame.textContent).toContain('审核结果将通过短信发送到138****8000手机号。')

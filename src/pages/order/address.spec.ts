@@ -32,7 +32,12 @@ async function openAddress(query: string, user = 'demo', prepare?: (t: TestApp) 
 describe('checkout address screen', () => {
   it('lists the mainland addresses joined by "-", with the default tagged and ticked when no ID is given', async () => {
     await openAddress('ContactType=1&addressIndex=')
-    expect(t.sent().filter((s) => s.path === ADDRESSES).map((s) => s.body)).toStrictEqual([{ ContactType: '1' }])
+    expect(
+      t
+        .sent()
+        .filter((s) => s.path === ADDRESSES)
+        .map((s) => s.body),
+    ).toStrictEqual([{ ContactType: '1' }])
     expect(lines()).toStrictEqual([
       '中国-广东省-深圳市-南山区科技园科苑路15号讯美科技广场2栋1201',
       '中国-广东省-东莞市-松山湖园区工业东路8号研发楼3层',

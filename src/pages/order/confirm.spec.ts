@@ -72,7 +72,10 @@ async function chooseRadio(label: string) {
   if (!radio) throw new Error('no radio ' + label)
   await tap(radio)
 }
-const radioOn = (label: string) => all('.van-radio').find((r) => r.textContent?.trim() === label)?.getAttribute('aria-checked') === 'true'
+const radioOn = (label: string) =>
+  all('.van-radio')
+    .find((r) => r.textContent?.trim() === label)
+    ?.getAttribute('aria-checked') === 'true'
 
 describe('mainland confirmation: loading', () => {
   it('loads the settlement by the stored sign, the member type, the addresses and the invoice data; shows the default address and the totals', async () => {
@@ -235,10 +238,30 @@ describe('mainland confirmation: submission', () => {
     expect(sent).toHaveLength(1)
     const body = sent[0].body as Record<string, unknown>
     expect(Object.keys(body)).toStrictEqual([
-      'DeliveryType', 'PickUpMan', 'PickUpPhone', 'AddressID', 'InvoiceType', 'InvoiceUserType', 'InvoiceID',
-      'OrderRemark', 'ClientType', 'IsDelAuditGoods', 'SettlementSign', 'GoodsInfoList', 'DelGoodsIDs',
+      'DeliveryType',
+      'PickUpMan',
+      'PickUpPhone',
+      'AddressID',
+      'InvoiceType',
+      'InvoiceUserType',
+      'InvoiceID',
+      'OrderRemark',
+      'ClientType',
+      'IsDelAuditGoods',
+      'SettlementSign',
+      'GoodsInfoList',
+      'DelGoodsIDs',
     ])
-    expect(body).toMatchObject({ DeliveryType: 1, AddressID: 2101, InvoiceType: 1, InvoiceUserType: 1, InvoiceID: 3001, OrderRemark: '', ClientType: 2, DelGoodsIDs: [0] })
+    expect(body).toMatchObject({
+      DeliveryType: 1,
+      AddressID: 2101,
+      InvoiceType: 1,
+      InvoiceUserType: 1,
+      InvoiceID: 3001,
+      OrderRemark: '',
+      ClientType: 2,
+      DelGoodsIDs: [0],
+    })
     expect(body.GoodsInfoList).toStrictEqual([{ GoodsID: offer('STM32F103C8T6').ID, CPN: '', Remark: '' }])
     const order = t.mall.state.orders.at(-1)!
     expect(order.Status).toBe(2)
@@ -342,7 +365,13 @@ describe('confirmation goods list', () => {
     ['USD', '$'],
   ])('a settlement in %s writes %s', async (Currency, sign) => {
     await openConfirm()
-    await force(t, { path: GOODS, data: { Currency, SettlementGoodsList: [{ GoodsID: 1, GoodsSource: 1, Model: 'X', Brand: 'B', Price: 0.125, InvQty: 3, DTMin: 1, DTMax: 2, AutoPurchase: true }] } })
+    await force(t, {
+      path: GOODS,
+      data: {
+        Currency,
+        SettlementGoodsList: [{ GoodsID: 1, GoodsSource: 1, Model: 'X', Brand: 'B', Price: 0.125, InvQty: 3, DTMin: 1, DTMax: 2, AutoPurchase: true }],
+      },
+    })
     t.unmount()
     t = await startApp({ route: CONFIRM, mall: t.mall, storage: { token: await login(t.mall, 'demo'), SettlementSign: 's' } })
     expect(texts('.vn-products__amount')).toStrictEqual([sign + '0.38'])
@@ -398,7 +427,14 @@ describe('invoice section', () => {
 
   it('a reload keeps the chosen title while it is listed', async () => {
     const mall = createMall()
-    mall.state.invoices.get(10001)!.enterprise.push({ ID: 3050, CompanyName: '深圳市启明芯科技（东莞）有限公司', TaxNumber: '91441900TEST0001X', Img1: '', IdentityPositive: '', IdentityReverse: '' })
+    mall.state.invoices.get(10001)!.enterprise.push({
+      ID: 3050,
+      CompanyName: '深圳市启明芯科技（东莞）有限公司',
+      TaxNumber: '91441900TEST0001X',
+      Img1: '',
+      IdentityPositive: '',
+      IdentityReverse: '',
+    })
     await openConfirm({ mall })
     expect(texts('.vn-invoice__title--on .vn-invoice__company')).toStrictEqual(['深圳市启明芯电子科技有限公司'])
     await tap(all('.vn-invoice__title')[1])
@@ -437,7 +473,14 @@ describe('invoice section', () => {
 
     await tap(buttonByText('保存'))
     expect(sentTo(ADD_TITLE).map((s) => s.body)).toStrictEqual([
-      { CompanyName: '杭州云澜智能科技有限公司', TaxNumber: '91330100TEST0002X', IdentityPositive: '', IdentityReverse: '', Img1: img!.getAttribute('src'), TitleType: 1 },
+      {
+        CompanyName: '杭州云澜智能科技有限公司',
+        TaxNumber: '91330100TEST0002X',
+        IdentityPositive: '',
+        IdentityReverse: '',
+        Img1: img!.getAttribute('src'),
+        TitleType: 1,
+      },
     ])
     expect(lastToast()).toMatchObject({ title: '保存成功', icon: 'none' })
     expect(sentTo(INVOICES)).toHaveLength(2)

@@ -44,7 +44,13 @@ async function open(lines: [number, number][], storage: Record<string, unknown> 
 }
 
 async function fill(values: Record<string, string> = {}) {
-  const all = { 公司名称必须与美金付款的账户信息一致: 'ACME Ltd', '请输入公司地址(必填)': '1 Queen’s Road', '请输入联系人姓名(必填)': '李雷', '请输入手机号码(必填)': '13800138000', ...values }
+  const all = {
+    公司名称必须与美金付款的账户信息一致: 'ACME Ltd',
+    '请输入公司地址(必填)': '1 Queen’s Road',
+    '请输入联系人姓名(必填)': '李雷',
+    '请输入手机号码(必填)': '13800138000',
+    ...values,
+  }
   for (const [placeholder, value] of Object.entries(all)) await typeInto(input(placeholder), value)
 }
 
@@ -52,7 +58,10 @@ const submit = () => tap(frame().querySelector('.vn-confirm__submit') as HTMLEle
 
 describe('Hong Kong order confirmation', () => {
   it('loads the settlement in dollars and the invoice list; self pick-up first, no address row; totals in their forms', async () => {
-    const sign = await open([[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
+    const sign = await open([
+      [ESP32.ShopCarID, 10],
+      [STM32.ShopCarID, 1500],
+    ])
     expect(sentTo('/MobileApi/MallOrder/GetSettlementGoodsList').map((s) => s.query)).toStrictEqual([{ settlementSign: sign }])
     expect(sentTo('/MobileApi/MemberCenter/GetMemberVATInvoiceList')).toHaveLength(1)
     expect(sentTo(ADDRESSES).map((s) => s.body)).toStrictEqual([{ ContactType: 2 }])
@@ -185,7 +194,10 @@ describe('Hong Kong order confirmation', () => {
   })
 
   it('goods under review hand the whole order, with the buyer’s notes, to the Hong Kong review', async () => {
-    const sign = await open([[ESP32.ShopCarID, 10], [STM32.ShopCarID, 1500]])
+    const sign = await open([
+      [ESP32.ShopCarID, 10],
+      [STM32.ShopCarID, 1500],
+    ])
     await tap(frame().querySelectorAll<HTMLElement>('.vn-products__edit')[1])
     await typeInto(document.querySelector('.vn-products__pop input[placeholder="请输入我的料号"]') as HTMLInputElement, 'MY-STM')
     await tap(document.querySelector('.vn-products__save') as HTMLElement)

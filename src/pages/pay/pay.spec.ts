@@ -22,7 +22,8 @@ const advance = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms)
   await flush()
 }
-const payOrder = (no = UNPAID) => t.mall.fetch(new Request('http://mall.test/__demo__/pay-order', { method: 'POST', body: JSON.stringify({ OrderNO: no, PayType: 1 }) }))
+const payOrder = (no = UNPAID) =>
+  t.mall.fetch(new Request('http://mall.test/__demo__/pay-order', { method: 'POST', body: JSON.stringify({ OrderNO: no, PayType: 1 }) }))
 
 async function open(query = '?orderNO=' + UNPAID) {
   const { mall, storage } = await signedIn()
@@ -88,9 +89,7 @@ describe('mainland cashier', () => {
     expect(sentTo(STATUS).map((s) => s.query)).toStrictEqual([{ PayNO: UNPAID }])
     await payOrder()
     await advance(3000)
-    expect(getCurrentPages().map((p) => [p.route, p.options])).toStrictEqual([
-      ['pages/pay/pay-success', { orderNO: UNPAID, money: '961.00', payType: '1' }],
-    ])
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toStrictEqual([['pages/pay/pay-success', { orderNO: UNPAID, money: '961.00', payType: '1' }]])
     await advance(9000)
     expect(sentTo(STATUS)).toHaveLength(2 + 1) // the success screen asks once more itself
   })

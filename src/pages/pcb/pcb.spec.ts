@@ -42,15 +42,24 @@ describe('the PCB page', () => {
     expect(badges()).toBe(2)
     const samples = Array.from(topFrame().querySelectorAll<HTMLImageElement>('.vn-pcb__sample img'))
     expect(samples.map((i) => i.alt)).toStrictEqual([
-      '双层 沉金 黑油板', '双层 沉金 蓝油板', '双层 沉金 哑色绿油板', '双层 亮光黑油 灯板', '双层 无铅喷锡 白油板',
-      '双层 无铅喷锡 白油板-1', '双层 无铅喷锡 哑黑油板', '双层 有铅喷锡 绿油板', '四层无铅喷锡 绿油板',
+      '双层 沉金 黑油板',
+      '双层 沉金 蓝油板',
+      '双层 沉金 哑色绿油板',
+      '双层 亮光黑油 灯板',
+      '双层 无铅喷锡 白油板',
+      '双层 无铅喷锡 白油板-1',
+      '双层 无铅喷锡 哑黑油板',
+      '双层 有铅喷锡 绿油板',
+      '四层无铅喷锡 绿油板',
     ])
     expect(Array.from(topFrame().querySelectorAll('.vn-pcb__point h3')).map((h) => h.textContent)).toStrictEqual([
-      '一流生产线', '优质材料', '质量管控', '交期短', '服务领域',
+      '一流生产线',
+      '优质材料',
+      '质量管控',
+      '交期短',
+      '服务领域',
     ])
-    const rows = Array.from(topFrame().querySelectorAll('.vn-pcb__table tr')).map((r) =>
-      Array.from(r.children).map((c) => c.textContent),
-    )
+    const rows = Array.from(topFrame().querySelectorAll('.vn-pcb__table tr')).map((r) => Array.from(r.children).map((c) => c.textContent))
     expect(rows).toStrictEqual([
       ['层数', '批量', '样板', '加急'],
       ['单层', '7天', '4天', '24小时'],
@@ -64,7 +73,16 @@ describe('the PCB page', () => {
   it.each([
     [
       'three pictures, with the badge',
-      { data: [{ AdvertList: [{ ID: 1, Imgs: ['/p1.png', '/p2.png', '/p3.png'], IsShowADText: true }, { ID: 2, Imgs: ['/x.png'] }] }] },
+      {
+        data: [
+          {
+            AdvertList: [
+              { ID: 1, Imgs: ['/p1.png', '/p2.png', '/p3.png'], IsShowADText: true },
+              { ID: 2, Imgs: ['/x.png'] },
+            ],
+          },
+        ],
+      },
       ['/p1.png', '/p2.png', '/p3.png'],
       3,
     ],
@@ -97,7 +115,11 @@ describe('the PCB page', () => {
     await tap(byText('客服QQ').closest('[role="button"]') as HTMLElement)
     expect(open).toHaveBeenCalledWith('https://chat.example.com/mall/service', '_blank', 'noopener,noreferrer')
     const hrefs: string[] = []
-    const loc = { set href(v: string) { hrefs.push(v) } }
+    const loc = {
+      set href(v: string) {
+        hrefs.push(v)
+      },
+    }
     vi.spyOn(window, 'location', 'get').mockReturnValue(loc as unknown as Location)
     await tap(byText('咨询电话').closest('[role="button"]') as HTMLElement)
     expect(hrefs).toStrictEqual(['tel:4000000000'])
@@ -108,6 +130,11 @@ describe('the PCB page', () => {
     const before = t.sent().length
     await navigateTo('/pages/search/index')
     await tap(topFrame().querySelector('[aria-label="返回"]') as HTMLElement)
-    expect(t.sent().slice(before).filter((r) => r.path.includes('Advert') || r.path.includes('Notice'))).toHaveLength(0)
+    expect(
+      t
+        .sent()
+        .slice(before)
+        .filter((r) => r.path.includes('Advert') || r.path.includes('Notice')),
+    ).toHaveLength(0)
   })
 })

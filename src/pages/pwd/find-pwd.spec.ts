@@ -48,7 +48,12 @@ describe('password recovery', () => {
     await open({ FromCode: 'fc-3', visitor: 'v-9' })
     expect(title()).toBe('验证账号')
     await askCode(' 13800138000 ')
-    expect(sentTo(SMS_FORGOT)[0].body).toStrictEqual({ VerifyType: 3, UserName: '13800138000', IdentifyCode: expect.any(String), VerifyCode: expect.any(String) })
+    expect(sentTo(SMS_FORGOT)[0].body).toStrictEqual({
+      VerifyType: 3,
+      UserName: '13800138000',
+      IdentifyCode: expect.any(String),
+      VerifyCode: expect.any(String),
+    })
     expect(Object.keys(sentTo(SMS_FORGOT)[0].body as object)).toStrictEqual(['VerifyType', 'UserName', 'IdentifyCode', 'VerifyCode'])
     expect(getStorageSync('authUserName')).toBe('demo')
     const code = smsCode(t, '13800138000')

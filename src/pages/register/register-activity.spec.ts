@@ -100,7 +100,12 @@ describe('WeChat authorisation round', () => {
     await openAuthorised()
     expect(sentTo('/MobileApi/WxMp/GetWxMpConfig').map((s) => s.body)).toStrictEqual([{ Url: SITE + '&code=c-1&state=s-1' }])
     expect(sentTo('/MobileApi/WxMp/AuthUserCode').map((s) => s.body)).toStrictEqual([{ code: 'c-1', state: 's-1' }])
-    expect(configs[0]).toMatchObject({ debug: false, appId: expect.any(String), signature: expect.stringMatching(/^[0-9a-f]{40}$/), jsApiList: ['getLocation'] })
+    expect(configs[0]).toMatchObject({
+      debug: false,
+      appId: expect.any(String),
+      signature: expect.stringMatching(/^[0-9a-f]{40}$/),
+      jsApiList: ['getLocation'],
+    })
     expect(sentTo('/MobileApi/WxMp/GetAuthorizeUrl')).toHaveLength(0)
     await register()
     const [reg] = sentTo(REG)
@@ -114,7 +119,16 @@ describe('WeChat authorisation round', () => {
       OpenID: expect.stringMatching(/^oDemo/),
       Location: '113.94,22.54',
     })
-    expect(Object.keys(reg.body as object)).toStrictEqual(['RegisterType', 'Mobile', 'CheckAuthCode', 'VisitorSign', 'Source', 'FromCode', 'OpenID', 'Location'])
+    expect(Object.keys(reg.body as object)).toStrictEqual([
+      'RegisterType',
+      'Mobile',
+      'CheckAuthCode',
+      'VisitorSign',
+      'Source',
+      'FromCode',
+      'OpenID',
+      'Location',
+    ])
     const events = await trackedEvents(t, ['RegisterPageView', 'GetCode'])
     expect(events.map((e) => e.event)).toStrictEqual(['RegisterPageView', 'GetCode'])
     expect(events[0].properties).toMatchObject({ page_title: '用户注册', button_name: '' })
@@ -273,7 +287,13 @@ describe('company step', () => {
   })
 
   it('restores a saved form after the authorisation, never its code, and drops a code an older form held', async () => {
-    const old = { ContactPerson: '王工', CompanyName: '某公司', ContactAddress: '某路', phoneCode: '123456', MemberProperty: { Value: 1, Description: '终端制造商' } }
+    const old = {
+      ContactPerson: '王工',
+      CompanyName: '某公司',
+      ContactAddress: '某路',
+      phoneCode: '123456',
+      MemberProperty: { Value: 1, Description: '终端制造商' },
+    }
     await openAuthorised({ [DRAFT]: old })
     expect(input('输入手机验证码').value).toBe('')
     expect(getStorageSync(DRAFT)).toStrictEqual({

@@ -22,7 +22,9 @@ const tags = () => Array.from(topFrame().querySelectorAll('.vn-search__tag')).ma
 const stored = () => JSON.parse(getStorageSync<string>('historyList') as string) as string[]
 
 async function confirm() {
-  topFrame().querySelector('form')?.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))
+  topFrame()
+    .querySelector('form')
+    ?.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))
   await flush()
 }
 
@@ -186,12 +188,8 @@ describe('analytics', () => {
     input().click()
     await typeInto(input(), 'NE555DR')
     await tap(topFrame().querySelector<HTMLElement>('.vn-search__icon') as HTMLElement)
-    expect(eventsNamed(spy, 'SearchColumClick')).toStrictEqual([
-      expect.objectContaining({ page_title: '搜索页', search_source: '主搜索结果' }),
-    ])
-    expect(eventsNamed(spy, 'SearchButtonClick')).toStrictEqual([
-      expect.objectContaining({ page_title: '首页', search_source: '主搜索结果' }),
-    ])
+    expect(eventsNamed(spy, 'SearchColumClick')).toStrictEqual([expect.objectContaining({ page_title: '搜索页', search_source: '主搜索结果' })])
+    expect(eventsNamed(spy, 'SearchButtonClick')).toStrictEqual([expect.objectContaining({ page_title: '首页', search_source: '主搜索结果' })])
     expect(getCurrentPages()[1].options).toStrictEqual({ keyword: 'NE555DR' })
   })
 })

@@ -52,14 +52,17 @@ describe('opening', () => {
     ])
     expect(totalText()).toBe('共23个相关型号')
     await advance(300)
-    expect(eventsNamed(spy, 'SearchRequest')).toStrictEqual([
-      expect.objectContaining({ search_source: '主搜索结果', keyword: [''], result_number: 23 }),
-    ])
+    expect(eventsNamed(spy, 'SearchRequest')).toStrictEqual([expect.objectContaining({ search_source: '主搜索结果', keyword: [''], result_number: 23 })])
   })
 
   it('asks only the passive-device search: no vendor list, no vendor pages', async () => {
     await open('0603')
-    expect(t.sent().filter((s) => s.path.startsWith('/MobileApi/GoodsSearch/')).map((s) => s.path)).toStrictEqual([PASSIVE])
+    expect(
+      t
+        .sent()
+        .filter((s) => s.path.startsWith('/MobileApi/GoodsSearch/'))
+        .map((s) => s.path),
+    ).toStrictEqual([PASSIVE])
     expect(shownBlocks().map((b) => b.name)).toStrictEqual(['Varnel自营'])
   })
 
@@ -120,9 +123,7 @@ describe('attribute filters', () => {
       { Name: '额定电压', Values: ['50V'] },
     ])
     expect(Object.keys(lastBody(t, PASSIVE))).toStrictEqual(['PageSize', 'Exact', 'BrandNames', 'CategoryNO', 'PageIndex', 'Attrs'])
-    expect(models().sort()).toStrictEqual(
-      ['C1608X7R1H104K080AA', 'CC0603KRX7R9BB104', 'CC0805KKX7R9BB104', 'CL21B104KBCNNNC', 'GRM188R71H104KA93D'].sort(),
-    )
+    expect(models().sort()).toStrictEqual(['C1608X7R1H104K080AA', 'CC0603KRX7R9BB104', 'CC0805KKX7R9BB104', 'CL21B104KBCNNNC', 'GRM188R71H104KA93D'].sort())
     await chooseValue('容值', '100nF')
     expect(lastBody(t, PASSIVE).Attrs).toStrictEqual([
       { Name: '容值', Values: [''] },

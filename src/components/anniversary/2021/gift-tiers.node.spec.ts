@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { amountBoxCase, claimEntry, emptyGiftInfo, getMyGiftInfo } from './gift-tiers'
 
-describe('the member\'s tier', () => {
+describe("the member's tier", () => {
   it.each([
     // amount, haveGift, giftName, nextGiftName, differNum, pictures
     ['', false, '', '100元京东E卡', '5000.00', 'jp0 jp1 jp2'],

@@ -16,7 +16,15 @@ export const giftList: readonly GiftTier[] = [
   { minAmount: 5000, maxAmount: 10000, giftName: '100元京东E卡', nextGiftName: '200元京东E卡', giftCss: 'jp1', nextGiftCss: 'jp2', nextGiftCss2: 'jp3' },
   { minAmount: 10000, maxAmount: 30000, giftName: '200元京东E卡', nextGiftName: '600元京东E卡', giftCss: 'jp2', nextGiftCss: 'jp3', nextGiftCss2: 'jp4' },
   { minAmount: 30000, maxAmount: 80000, giftName: '600元京东E卡', nextGiftName: 'Apple Airpods Pro', giftCss: 'jp3', nextGiftCss: 'jp4', nextGiftCss2: 'jp5' },
-  { minAmount: 80000, maxAmount: 150000, giftName: 'Apple Airpods Pro', nextGiftName: 'HUAWEI MatePad Pro', giftCss: 'jp4', nextGiftCss: 'jp5', nextGiftCss2: 'jp6' },
+  {
+    minAmount: 80000,
+    maxAmount: 150000,
+    giftName: 'Apple Airpods Pro',
+    nextGiftName: 'HUAWEI MatePad Pro',
+    giftCss: 'jp4',
+    nextGiftCss: 'jp5',
+    nextGiftCss2: 'jp6',
+  },
   { minAmount: 150000, maxAmount: 300000, giftName: 'HUAWEI MatePad Pro', nextGiftName: 'iphone 12', giftCss: 'jp5', nextGiftCss: 'jp6', nextGiftCss2: '' },
   { minAmount: 300000, maxAmount: 3e11, giftName: 'iphone 12', nextGiftName: '', giftCss: 'jp6', nextGiftCss: '', nextGiftCss2: '' },
 ]

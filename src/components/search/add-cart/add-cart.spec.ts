@@ -75,7 +75,10 @@ afterEach(() => {
 
 const text = (sel: string) => topFrame().querySelector(sel)?.textContent?.trim() ?? ''
 const radios = () => Array.from(topFrame().querySelectorAll<HTMLElement>('.vn-add-cart__radio'))
-const checked = () => radios().find((r) => r.querySelector('.van-radio__icon--checked'))?.textContent?.trim()
+const checked = () =>
+  radios()
+    .find((r) => r.querySelector('.van-radio__icon--checked'))
+    ?.textContent?.trim()
 const sentTo = (path: string) => t.sent().filter((s) => s.path === path)
 const sheetShown = () => {
   const popup = topFrame().querySelector<HTMLElement>('.vn-add-cart')

@@ -60,7 +60,12 @@ describe('applyQuantity writes into the goods itself', () => {
   })
 
   it('below the lowest step prices with the first step', () => {
-    const g = goods({ StockPrices: [{ Qty: 10, CNYPrice: 0.48 }, { Qty: 100, CNYPrice: 0.41 }] })
+    const g = goods({
+      StockPrices: [
+        { Qty: 10, CNYPrice: 0.48 },
+        { Qty: 100, CNYPrice: 0.41 },
+      ],
+    })
     applyQuantity(g, 4)
     expect(g).toMatchObject({ currentQty: 4, BuyPrice: 0.48, BuyAmount: 1.92 })
   })

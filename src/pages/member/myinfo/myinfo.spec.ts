@@ -144,7 +144,7 @@ describe('mine tab', () => {
     expect(popupShown()).toBe(true)
   })
 
-  it('an older show\'s statistics answer never overwrites a newer one', async () => {
+  it("an older show's statistics answer never overwrites a newer one", async () => {
     await open()
     await force(t, { path: STATS, data: { AllCount: 111 }, delayMs: 100 })
     await navigateTo('/pages/gift/list')

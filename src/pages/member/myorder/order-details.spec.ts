@@ -25,9 +25,23 @@ async function open(orderNo?: string) {
 describe('order details', () => {
   it('shows every section of an unpaid order with its lines and both actions', async () => {
     await open('VN202612280001')
-    expect(t.sent().filter((s) => s.path === DETAIL).map((s) => s.body)).toStrictEqual([{ orderNO: 'VN202612280001' }])
+    expect(
+      t
+        .sent()
+        .filter((s) => s.path === DETAIL)
+        .map((s) => s.body),
+    ).toStrictEqual([{ orderNO: 'VN202612280001' }])
     expect(titles()).toStrictEqual(['基本信息', '收货信息', '配送信息', '发票信息', '货物清单'])
-    for (const s of ['订单编号：VN202612280001', '应付金额：￥961.00', '待付款金额：￥961.00', '深圳市启明芯电子科技有限公司', '请用防静电袋包装', 'QMX-MCU-001', '快递', '内地'])
+    for (const s of [
+      '订单编号：VN202612280001',
+      '应付金额：￥961.00',
+      '待付款金额：￥961.00',
+      '深圳市启明芯电子科技有限公司',
+      '请用防静电袋包装',
+      'QMX-MCU-001',
+      '快递',
+      '内地',
+    ])
       expect(text()).toContain(s)
     expect(topFrame().querySelectorAll('.vn-od__goods')).toHaveLength(3)
     expect(bar()).toStrictEqual(['取消订单', '去付款'])
@@ -61,7 +75,12 @@ describe('order details', () => {
     expect(parcels).toHaveLength(2)
     expect(parcels[0].textContent).toContain('已签收')
     await tap(parcels[1].querySelector<HTMLElement>('.vn-delivered__track')!)
-    expect(t.sent().filter((s) => s.path === TRACK).map((s) => s.body)).toStrictEqual([{ ExpressNum: 'SF1400000000002' }])
+    expect(
+      t
+        .sent()
+        .filter((s) => s.path === TRACK)
+        .map((s) => s.body),
+    ).toStrictEqual([{ ExpressNum: 'SF1400000000002' }])
     expect(trackShown()).toBe(true)
     const points = Array.from(trackPop().querySelectorAll('.vn-track__point'))
     expect(points.map((p) => p.querySelector('.vn-track__describe')?.textContent)).toStrictEqual(['快件到达【深圳转运中心】', '顺丰速运 已收取快件'])

@@ -24,7 +24,11 @@ async function open(query = '', user = 'demo') {
 const rows = () => Array.from(topFrame().querySelectorAll<HTMLElement>('.vn-address__row'))
 const lines = () => rows().map((r) => r.querySelector('.vn-address__line')?.textContent?.trim())
 const contacts = () =>
-  rows().map((r) => Array.from(r.querySelectorAll('.vn-address__contact span')).map((s) => s.textContent?.trim()).join(' '))
+  rows().map((r) =>
+    Array.from(r.querySelectorAll('.vn-address__contact span'))
+      .map((s) => s.textContent?.trim())
+      .join(' '),
+  )
 const openRows = () => rows().map((r) => r.classList.contains('vn-address__row--open'))
 const listCalls = () => t.sent().filter((s) => s.path === `${MC}/GetMemberAddressList`)
 const delCalls = () => t.sent().filter((s) => s.path === `${MC}/DelMemberAddress`)

@@ -62,7 +62,14 @@ describe('settings screen', () => {
     expect(frame.querySelector('.vn-titlebar')).toBeNull()
     expect(frame.querySelector('.vn-page-header__title')?.textContent).toBe('设置')
     expect(Array.from(frame.querySelectorAll('.vn-setting__caption, .van-cell__title')).map((e) => e.textContent?.trim())).toStrictEqual([
-      '发票信息', '申请发票', '发票设置', '会员信息', '个人信息', '我的企业', '修改密码', '收货地址',
+      '发票信息',
+      '申请发票',
+      '发票设置',
+      '会员信息',
+      '个人信息',
+      '我的企业',
+      '修改密码',
+      '收货地址',
     ])
     expect(buttonByText('退出登录')).toBeTruthy()
   })
