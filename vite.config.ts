@@ -4,7 +4,6 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { demoMallPlugin } from './mall-demo/vite-plugin'
-import { preloadEntryScreen } from './scripts/preload-entry-screen'
 import { fontFiles } from './scripts/vite-font-files'
 import { earlyCall } from './scripts/vite-early-call'
 import { homeShell, inlineFirstCss } from './scripts/vite-home-shell'
@@ -20,7 +19,6 @@ export default defineConfig(() => ({
     // The demo mall answers the API on the app's own origin in dev and preview.
     process.env.NO_DEMO_MALL ? null : demoMallPlugin(),
     // the entry page's chunk loads beside the app's script
-    preloadEntryScreen('/src/pages/index/index.vue'),
     // inline fonts of style sheets become files of their own, off the first screen's download
     fontFiles(),
     // the home's advert list is asked while the page is parsed, not after the app has mounted
