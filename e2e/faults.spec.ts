@@ -144,6 +144,12 @@ async function cancelOrder(page: Page) {
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
 }
 /** Ticks the lines of a cart tab and settles them into the confirmation. */
+/** Ticks one mainland line and settles, without waiting for the confirmation: its own calls are the faulted ones. */
+async function settleOneLine(page: Page) {
+  await topScreen(page).locator('.vn-line').filter({ hasText: 'STM32F103C8T6' }).locator('.vn-line__label').first().click()
+  await topScreen(page).locator('.vn-cart__submit').click()
+}
+
 async function settleInto(page: Page, tab: '内地' | '香港', models: string[], confirmation: string) {
   const cart = topScreen(page)
   await cart.locator('.vn-cart__tab', { hasText: tab }).click()
@@ -651,10 +657,7 @@ const CALLS: Call[] = [
     at: '/pages/order/confirm',
     member: true,
     speaks: true,
-    act: async (p) => {
-      await topScreen(p).locator('.vn-line').filter({ hasText: 'STM32F103C8T6' }).locator('.vn-line__label').first().click()
-      await topScreen(p).locator('.vn-cart__submit').click()
-    },
+    act: settleOneLine,
     again: false,
   },
   {
@@ -664,10 +667,7 @@ const CALLS: Call[] = [
     at: '/pages/order/confirm',
     member: true,
     speaks: true,
-    act: async (p) => {
-      await topScreen(p).locator('.vn-line').filter({ hasText: 'STM32F103C8T6' }).locator('.vn-line__label').first().click()
-      await topScreen(p).locator('.vn-cart__submit').click()
-    },
+    act: settleOneLine,
     again: false,
   },
   {

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { createMall, type Mall } from './app'
 import type { Json } from './state'
-import { callJson, login } from './testing'
+import { callJson, login, settle } from './testing'
 import { seedCarts } from './seed/carts'
 import { seedGoods } from './seed/goods'
 import { seedOrders } from './seed/orders'
@@ -32,15 +32,13 @@ async function orderLines(mall: Mall, token: string): Promise<Rec[]> {
 
 /** Settles and submits the demo member's mainland lines that can be bought, at their cart quantities. */
 async function checkOut(mall: Mall, token: string): Promise<void> {
-  const ShopCarList = seedCarts[DEMO].filter((l) => l.DeliveryPlace === 1 && findOffer(l.Source, l.GoodsID)?.IsExpiration === false).map((l) => ({
-    ShopCarID: l.ShopCarID,
-    BuyQty: l.Qty,
-  }))
-  const settled = (await callJson(mall, '/MobileApi/ShopCar/GoSettlement', {
+  const lines = seedCarts[DEMO].filter((l) => l.DeliveryPlace === 1 && findOffer(l.Source, l.GoodsID)?.IsExpiration === false)
+  const sign = await settle(
+    mall,
     token,
-    json: { DeliveryPlace: 1, BackSourceUrl: '/pages/cart/cart', ShopCarList },
-  })) as Rec
-  expect(settled.Error).toBe(0)
+    1,
+    lines.map((l) => [l.ShopCarID, l.Qty]),
+  )
   const submitted = (await callJson(mall, `${MO}/SubmitOrder`, {
     token,
     json: {
@@ -54,7 +52,7 @@ async function checkOut(mall: Mall, token: string): Promise<void> {
       OrderRemark: '',
       ClientType: 3,
       IsDelAuditGoods: false,
-      SettlementSign: settled.Data,
+      SettlementSign: sign,
       GoodsInfoList: [],
       DelGoodsIDs: [0],
     },

@@ -7,6 +7,11 @@
 //   `user`: the member signed in, when not `demo` (optional)
 //   `demo`: demo-mall controls posted after the reset, as [path, body] pairs (optional)
 //   `consentAsked`: the privacy consent not yet given, so its prompt shows (optional)
+// steps the rows share: settle one line of each cart into its confirmation, and the running campaign
+const SETTLE_MAINLAND = ['.vn-line:has(.vn-line__model:text-is("STM32F103C8T6")) .vn-line__label', '.vn-cart__submit']
+const SETTLE_HK = ['.vn-cart__tab >> nth=1', '.vn-line:has(.vn-line__model:text-is("ESP32-WROOM-32E-N8")) .vn-line__label', '.vn-cart__submit']
+const CAMPAIGN_RUNNING = ['/__demo__/campaign', { state: 3 }]
+
 export const shotRoutes = [
   { name: 'home', route: '/pages/index/index', wait: '.vn-home__advert img' },
   { name: 'home-member', route: '/pages/index/index', signedIn: true, wait: '.vn-home__advert img' },
@@ -32,19 +37,19 @@ export const shotRoutes = [
     name: 'confirm',
     route: '/pages/cart/cart',
     signedIn: true,
-    tap: ['.vn-line:has(.vn-line__model:text-is("STM32F103C8T6")) .vn-line__label', '.vn-cart__submit'],
+    tap: [...SETTLE_MAINLAND],
   },
   {
     name: 'confirm-address',
     route: '/pages/cart/cart',
     signedIn: true,
-    tap: ['.vn-line:has(.vn-line__model:text-is("STM32F103C8T6")) .vn-line__label', '.vn-cart__submit', '.vn-confirm__address'],
+    tap: [...SETTLE_MAINLAND, '.vn-confirm__address'],
   },
   {
     name: 'confirm-hk',
     route: '/pages/cart/cart',
     signedIn: true,
-    tap: ['.vn-cart__tab >> nth=1', '.vn-line:has(.vn-line__model:text-is("ESP32-WROOM-32E-N8")) .vn-line__label', '.vn-cart__submit'],
+    tap: [...SETTLE_HK],
   },
   { name: 'order-list', route: '/pages/member/myorder/order-list?orderStatus=', signedIn: true },
   { name: 'order-list-360', route: '/pages/member/myorder/order-list?orderStatus=', signedIn: true, width: 360 },
@@ -112,37 +117,37 @@ export const shotRoutes = [
     name: 'confirm-notes',
     route: '/pages/cart/cart',
     signedIn: true,
-    tap: ['.vn-line:has(.vn-line__model:text-is("STM32F103C8T6")) .vn-line__label', '.vn-cart__submit', 'text=备注/我的料号'],
+    tap: [...SETTLE_MAINLAND, 'text=备注/我的料号'],
   },
   {
     name: 'confirm-pick-up',
     route: '/pages/cart/cart',
     signedIn: true,
-    tap: ['.vn-line:has(.vn-line__model:text-is("STM32F103C8T6")) .vn-line__label', '.vn-cart__submit', 'text=自提'],
+    tap: [...SETTLE_MAINLAND, 'text=自提'],
   },
   {
     name: 'confirm-pick-up-map',
     route: '/pages/cart/cart',
     signedIn: true,
-    tap: ['.vn-line:has(.vn-line__model:text-is("STM32F103C8T6")) .vn-line__label', '.vn-cart__submit', 'text=自提', '.vn-confirm__map'],
+    tap: [...SETTLE_MAINLAND, 'text=自提', '.vn-confirm__map'],
   },
   {
     name: 'confirm-new-title',
     route: '/pages/cart/cart',
     signedIn: true,
-    tap: ['.vn-line:has(.vn-line__model:text-is("STM32F103C8T6")) .vn-line__label', '.vn-cart__submit', '.vn-invoice__link:has-text("新增开票信息")'],
+    tap: [...SETTLE_MAINLAND, '.vn-invoice__link:has-text("新增开票信息")'],
   },
   {
     name: 'confirm-hk-express',
     route: '/pages/cart/cart',
     signedIn: true,
-    tap: ['.vn-cart__tab >> nth=1', '.vn-line:has(.vn-line__model:text-is("ESP32-WROOM-32E-N8")) .vn-line__label', '.vn-cart__submit', 'text=快递'],
+    tap: [...SETTLE_HK, 'text=快递'],
   },
   {
     name: 'confirm-hk-delivery',
     route: '/pages/cart/cart',
     signedIn: true,
-    tap: ['.vn-cart__tab >> nth=1', '.vn-line:has(.vn-line__model:text-is("ESP32-WROOM-32E-N8")) .vn-line__label', '.vn-cart__submit', 'text=送货'],
+    tap: [...SETTLE_HK, 'text=送货'],
   },
   {
     name: 'order-review',
@@ -190,10 +195,10 @@ export const shotRoutes = [
   { name: 'zone-intro-preview', route: '/pages/factory/brand-intro?ID=501', tap: ['.vn-bintro__thumb'] },
   { name: 'zone-product-no-hits', route: '/pages/factory/product-list?BrandName=TI(%E5%BE%B7%E5%B7%9E%E4%BB%AA%E5%99%A8)&Keyword=NOSUCHPART' },
   { name: 'zone-join-refused', route: '/pages/factory/topic', tap: ['role=button[name="立即申请"]'] },
-  { name: 'campaign-618-running', route: '/pages/activity/618', signedIn: true, demo: [['/__demo__/campaign', { state: 3 }]] },
-  { name: 'campaign-618-above-target', route: '/pages/activity/618', signedIn: true, user: 'twin-a', demo: [['/__demo__/campaign', { state: 3 }]] },
+  { name: 'campaign-618-running', route: '/pages/activity/618', signedIn: true, demo: [CAMPAIGN_RUNNING] },
+  { name: 'campaign-618-above-target', route: '/pages/activity/618', signedIn: true, user: 'twin-a', demo: [CAMPAIGN_RUNNING] },
   { name: 'campaign-618-ended', route: '/pages/activity/618', signedIn: true, demo: [['/__demo__/campaign', { state: 4 }]] },
-  { name: 'campaign-618-visitor', route: '/pages/activity/618', demo: [['/__demo__/campaign', { state: 3 }]] },
+  { name: 'campaign-618-visitor', route: '/pages/activity/618', demo: [CAMPAIGN_RUNNING] },
   { name: 'campaign-douyin-member', route: '/pages/activity/douyin', signedIn: true },
   { name: 'anniversary-visitor', route: '/pages/anniversary/2021', demo: [['/__demo__/anniversary', { timeStatus: 1 }]] },
   { name: 'anniversary-side-menu', route: '/pages/anniversary/2021', demo: [['/__demo__/anniversary', { timeStatus: 1 }]], tap: ['.vn-side-nav__toggle'] },
@@ -206,19 +211,19 @@ export const shotRoutes = [
   },
   { name: 'anniversary-ended', route: '/pages/anniversary/2021', signedIn: true, demo: [['/__demo__/anniversary', { timeStatus: 2 }]] },
   // while the mid-year campaign runs: the home popup, and its floating entry beside the cart button
-  { name: 'home-campaign', route: '/pages/index/index', demo: [['/__demo__/campaign', { state: 3 }]], wait: '.vn-home-pop__pic' },
+  { name: 'home-campaign', route: '/pages/index/index', demo: [CAMPAIGN_RUNNING], wait: '.vn-home-pop__pic' },
   {
     name: 'result-list-campaign',
     route: '/pages/search/result-list?keyword=LM358DR',
     signedIn: true,
-    demo: [['/__demo__/campaign', { state: 3 }]],
+    demo: [CAMPAIGN_RUNNING],
     wait: '.vn-side-fixed',
   },
   {
     name: 'result-list-campaign-360',
     route: '/pages/search/result-list?keyword=LM358DR',
     signedIn: true,
-    demo: [['/__demo__/campaign', { state: 3 }]],
+    demo: [CAMPAIGN_RUNNING],
     width: 360,
     wait: '.vn-side-fixed',
   },
@@ -226,28 +231,28 @@ export const shotRoutes = [
     name: 'result-list-overseas-campaign',
     route: '/pages/search/result-list?keyword=LM358P',
     signedIn: true,
-    demo: [['/__demo__/campaign', { state: 3 }]],
+    demo: [CAMPAIGN_RUNNING],
     wait: '.vn-side-fixed',
   },
   {
     name: 'result-passive-campaign',
     route: '/pages/search/result-passive',
     signedIn: true,
-    demo: [['/__demo__/campaign', { state: 3 }]],
+    demo: [CAMPAIGN_RUNNING],
     wait: '.vn-side-fixed',
   },
   {
     name: 'detail-own-campaign',
     route: '/pages/goods/detail?gT=1&gID=10045',
     signedIn: true,
-    demo: [['/__demo__/campaign', { state: 3 }]],
+    demo: [CAMPAIGN_RUNNING],
     wait: '.vn-side-fixed',
   },
   {
     name: 'detail-own-campaign-360',
     route: '/pages/goods/detail?gT=1&gID=10045',
     signedIn: true,
-    demo: [['/__demo__/campaign', { state: 3 }]],
+    demo: [CAMPAIGN_RUNNING],
     width: 360,
     wait: '.vn-side-fixed',
   },
