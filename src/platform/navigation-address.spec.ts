@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { screenOverrides } from '@/pages'
-import { bindHistory, getCurrentPages, navigateTo, onBackKey, replaceTopQuery, reLaunch } from './navigation'
+import { bindHistory, getCurrentPages, navigateBack, navigateTo, onBackKey, redirectTo, replaceTopQuery, reLaunch, whenIdle } from './navigation'
 import { flush } from '@/test/runtime'
 import { startApp, type TestApp } from '@/test/runtime'
 
@@ -84,5 +84,64 @@ describe('the back key', () => {
     await pressBack()
     release()
     expect(getCurrentPages().map((p) => p.route)).toStrictEqual(['pages/index/index'])
+  })
+})
+
+describe("a pushed screen's address", () => {
+  type Mark = { vnEpoch: number; vnDepth: number }
+  const frames: FrameRequestCallback[] = []
+  const paint = () => frames.splice(0).forEach((f) => f(0))
+  const routes = () => getCurrentPages().map((p) => p.route)
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  async function openDetail() {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    t = await startApp({ route: '/' })
+    const start = { hash: location.hash, length: history.length }
+    await navigateTo('/pages/goods/detail?gID=1')
+    return start
+  }
+
+  it('is written as a new history entry once the screen has painted', async () => {
+    const start = await openDetail()
+    expect(routes()).toStrictEqual(['pages/index/index', 'pages/goods/detail'])
+    expect(location.hash).toBe(start.hash)
+    paint()
+    await vi.waitFor(() => expect(location.hash).toBe('#/pages/goods/detail?gID=1'))
+    expect(history.length).toBe(start.length + 1)
+    expect((history.state as Mark).vnDepth).toBe(2)
+  })
+
+  it.each([
+    ['another push', () => navigateTo('/pages/search/index'), '#/pages/goods/detail?gID=1', 2],
+    ['a back', () => navigateBack(), '#/pages/index/index', 1],
+    ['a redirect', () => redirectTo('/pages/search/index'), '#/pages/search/index', 2],
+    ['a query rewrite', async () => replaceTopQuery([['gID', '2']]), '#/pages/goods/detail?gID=2', 2],
+  ])('is written before %s made ahead of the paint', async (_, next, hash, depth) => {
+    const start = await openDetail()
+    await next()
+    // the pushed screen's entry is there; what the next step writes later is not yet
+    expect(history.length).toBe(start.length + 1)
+    expect(location.hash).toBe(hash)
+    expect((history.state as Mark).vnDepth).toBe(depth)
+  })
+
+  it("a back key ahead of the paint closes the pushed screen only, at the covered screen's address", async () => {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    t = await startApp({ route: '/' })
+    await navigateTo('/pages/search/index')
+    await whenIdle()
+    const searchMark = { ...(history.state as Mark) }
+    await navigateTo('/pages/goods/detail?gID=1')
+    // the browser steps back from the search screen's entry, the detail's not being written yet
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { ...searchMark, vnDepth: searchMark.vnDepth - 1 } }))
+    await whenIdle()
+    expect(routes()).toStrictEqual(['pages/index/index', 'pages/search/index'])
+    expect(location.hash).toBe('#/pages/search/index')
+    expect(history.state).toStrictEqual(searchMark)
+    paint()
+    await flush()
+    expect(location.hash).toBe('#/pages/search/index')
   })
 })

@@ -117,7 +117,12 @@ function makeEntry(t: Target): PageEntry {
 // Moves run one after another, so two quick moves never interleave.
 let queue: Promise<unknown> = Promise.resolve()
 function enqueue<T>(work: () => Promise<T>): Promise<T> {
-  const run = queue.then(work, work)
+  // a move starts from the address of the screen it leaves
+  const start = () => {
+    writePendingAddress()
+    return work()
+  }
+  const run = queue.then(start, start)
   queue = run.catch(() => undefined)
   return run
 }
@@ -185,7 +190,7 @@ export function navigateTo(arg: UrlArg): Promise<void> {
     hide(topEntry())
     stackState.stack.push(makeEntry(t))
     await settle()
-    pushAddress()
+    pushAddressAfterPaint()
   })
 }
 
@@ -280,7 +285,10 @@ export function launch(url: string): Promise<void> {
 
 /** Waits for queued moves, for tests. */
 export function whenIdle(): Promise<void> {
-  return queue.then(() => nextTick())
+  return queue.then(() => {
+    writePendingAddress()
+    return nextTick()
+  })
 }
 
 /**
@@ -288,6 +296,7 @@ export function whenIdle(): Promise<void> {
  * so a one-time value (a hand-over secret) is neither replayed by a reload nor carried onwards.
  */
 export function replaceTopQuery(query: QueryPair[]): void {
+  writePendingAddress()
   const top = topEntry()
   if (!top) return
   top.query = query.slice()
@@ -333,6 +342,7 @@ export function resetStack(): void {
   opening.clear()
   launching = null
   backKeys.splice(0)
+  unwritten = null
 }
 
 // --- browser address and back --------------------------------------------------------------
@@ -360,6 +370,25 @@ function pushAddress(): void {
   history.pushState(mark(), '', addressOf(top))
 }
 
+/** A pushed screen whose address is not written yet: the write waits until the screen has painted. */
+let unwritten: PageEntry | null = null
+
+function pushAddressAfterPaint(): void {
+  const top = topEntry()
+  if (!historyBound || !top) return
+  // the history entry costs the browser time on the way to the new screen's first frame
+  unwritten = top
+  afterPaint(writePendingAddress)
+}
+
+/** Writes the address still waiting; every later move, back and address rewrite does this first. */
+function writePendingAddress(): void {
+  const entry = unwritten
+  if (!entry) return
+  unwritten = null
+  if (isTop(entry)) pushAddress()
+}
+
 function replaceAddress(): void {
   const top = topEntry()
   if (!historyBound || !top) return
@@ -382,8 +411,15 @@ export function onBackKey(handler: BackKeyHandler): () => void {
 }
 
 function onPopState(ev: PopStateEvent): void {
-  const st = ev.state as Partial<HistoryMark> | null
+  const given = ev.state as Partial<HistoryMark> | null
   const depth = stackState.stack.length
+  const entry = unwritten
+  unwritten = null
+  // a back before the pushed screen's address was written left the covered screen's entry:
+  // that goes back, so the key closes the pushed screen only, as it would have once written
+  const early = !!entry && isTop(entry) && depth >= 2 && given?.vnEpoch === epoch && given.vnDepth === depth - 2
+  const st: Partial<HistoryMark> | null = early ? { vnEpoch: epoch, vnDepth: depth - 1 } : given
+  if (early) history.pushState(st, '', addressOf(stackState.stack[depth - 2]))
   const forward = st && st.vnEpoch === epoch && typeof st.vnDepth === 'number' && st.vnDepth >= depth
   const handler = backKeys[backKeys.length - 1]
   if (st && !forward && handler) {
