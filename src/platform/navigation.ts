@@ -370,15 +370,24 @@ function pushAddress(): void {
   history.pushState(mark(), '', addressOf(top))
 }
 
+/** A hidden page draws no frames: the address is written after this at the latest. */
+const ADDRESS_FALLBACK_MS = 100
+
 /** A pushed screen whose address is not written yet: the write waits until the screen has painted. */
 let unwritten: PageEntry | null = null
 
 function pushAddressAfterPaint(): void {
   const top = topEntry()
   if (!historyBound || !top) return
-  // the history entry costs the browser time on the way to the new screen's first frame
+  // the history entry costs the browser time on the way to the new screen's first frame; it is
+  // written in the task right after that frame, before a back key can plausibly come
   unwritten = top
-  afterPaint(writePendingAddress)
+  const fallback = setTimeout(writePendingAddress, ADDRESS_FALLBACK_MS)
+  const write = () => {
+    clearTimeout(fallback)
+    writePendingAddress()
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(write, 0))
 }
 
 /** Writes the address still waiting; every later move, back and address rewrite does this first. */
