@@ -75,6 +75,44 @@ async function setQty(value: string) {
 }
 
 describe('goods detail: loading by stock source', () => {
+  describe('an answer quicker than the first frame', () => {
+    const frames: FrameRequestCallback[] = []
+    afterEach(() => {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    })
+
+    /** Opens the detail from the home with the browser's frames held back. */
+    async function openHeld() {
+      t = await startApp({ route: '/', ...(await signedIn()) })
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+      const { navigateTo } = await import('@/platform/navigation')
+      await navigateTo(`${DETAIL}?gT=1&gID=${ownOffer('NE555DR').ID}`)
+      await flush()
+      // answered, and still the empty screen
+      expect(sentTo(OWN_DETAIL)).toHaveLength(1)
+      expect(text('.vn-detail__model-text')).toBe('')
+      expect(text('.vn-detail__brand')).toBe('--')
+    }
+
+    it('is shown once the screen has painted', async () => {
+      await openHeld()
+      frames.splice(0).forEach((f) => f(0))
+      await flush()
+      expect(text('.vn-detail__model-text')).toBe('NE555DR')
+      expect(text('.vn-detail__brand')).toBe(ownOffer('NE555DR').Brand)
+      expect(stepInput()).not.toBeNull()
+    })
+
+    it('is shown on a page that draws no frames (in the background) after a short while', async () => {
+      await openHeld()
+      vi.advanceTimersByTime(100)
+      await flush()
+      expect(text('.vn-detail__model-text')).toBe('NE555DR')
+    })
+  })
+
   it('own stock: asks the detail by AutarkyID without the mask and shows the goods', async () => {
     const g = ownOffer('NE555DR')
     await openDetail(1, g.ID)
