@@ -5,6 +5,7 @@
 import { defineComponent } from 'vue'
 import type { PageQuery } from '@/platform/page'
 import { navigateTo } from '@/platform/navigation'
+import { afterPaint } from '@/platform/after-paint'
 import { withQuery } from '@/platform/route'
 import { showToast } from '@/platform/feedback'
 import type { CallError, CallResult } from '@/common/http'
@@ -295,6 +296,11 @@ export function resultScreen(opts: ResultScreenOptions) {
       },
       detailGo(row: GoodsStock): void {
         if (row.IsExpiration) return
+        void navigateTo(withQuery('/pages/goods/detail', { gT: row.Type, gID: row.ID }))
+        // the tap's event is recorded once the detail has painted: the paint does not wait for it
+        afterPaint(() => this.clickEvent(row))
+      },
+      clickEvent(row: GoodsStock): void {
         this.$sensorsEvent('SearchResultClick', {
           ...this.searchProperties(opts.clickSource),
           position_number: -1,
@@ -309,7 +315,6 @@ export function resultScreen(opts: ResultScreenOptions) {
           supplier_name: row.VendorName ?? '',
           delivery_time: row.SZDeliveryDesc || row.HKDeliveryDesc,
         })
-        void navigateTo(withQuery('/pages/goods/detail', { gT: row.Type, gID: row.ID }))
       },
       resetShowEmpty(): void {
         this.showEmpty = false
