@@ -1,5 +1,6 @@
 // The pictures a shopper meets: every one loads, and the campaign art is sharp on a dense screen.
 import { test, expect, type Page } from '@playwright/test'
+import { ownStockGoods } from '../mall-demo/seed/goods'
 import { consentGiven, resetMall, signIn, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
@@ -120,4 +121,49 @@ test('each payment option of both cashiers has its drawn icon, all of one size',
     expect(new Set(drawn.map((i) => i.size)).size, `${route}: ${drawn.map((i) => i.size)}`).toBe(1)
     expect(new Set(drawn.map((i) => i.glyph)).size, route).toBe(count)
   }
+})
+
+test("the line icons of the title bar, the goods detail and its cart button are drawn at their text's size, each its own", async ({ page }) => {
+  const ne555 = ownStockGoods.find((g) => g.Model === 'NE555DR')
+  if (!ne555) throw new Error('NE555DR is not in the catalogue')
+  await page.goto(`/#/pages/goods/detail?gT=1&gID=${ne555.ID}`)
+  await expect(topScreen(page).locator('.vn-detail__model-text')).toHaveText('NE555DR')
+  const glyphs = topScreen(page).locator('.vn-glyph')
+  // the home arrow of a lone screen, "其他供应商", "规格参数", the cart button (the specs are listed)
+  await expect(glyphs).toHaveCount(4)
+  const drawn: { name: string; mask: string; size: string; font: string; inked: number }[] = []
+  for (const glyph of await glyphs.all()) {
+    const png = (await glyph.screenshot()).toString('base64')
+    drawn.push(
+      await glyph.evaluate(async (el, png) => {
+        const style = getComputedStyle(el)
+        const r = el.getBoundingClientRect()
+        const img = new Image()
+        img.src = 'data:image/png;base64,' + png
+        await img.decode()
+        const c = document.createElement('canvas')
+        c.width = img.width
+        c.height = img.height
+        const x = c.getContext('2d') as CanvasRenderingContext2D
+        x.drawImage(img, 0, 0)
+        const d = x.getImageData(0, 0, c.width, c.height).data
+        // pixels of the stroke: far from the background at the icon's corner
+        let inked = 0
+        for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - d[0]) + Math.abs(d[i + 1] - d[1]) + Math.abs(d[i + 2] - d[2]) > 90) inked++
+        return {
+          name: el.className,
+          mask: style.getPropertyValue('mask-image') || style.getPropertyValue('-webkit-mask-image'),
+          size: `${Math.round(r.width)}x${Math.round(r.height)}`,
+          font: `${Math.round(parseFloat(style.fontSize))}x${Math.round(parseFloat(style.fontSize))}`,
+          inked: inked / (d.length / 4),
+        }
+      }, png),
+    )
+  }
+  for (const g of drawn) {
+    expect(g.mask, g.name).toContain('data:image/svg+xml')
+    expect(g.size, g.name).toBe(g.font)
+    expect(g.inked, g.name).toBeGreaterThan(0.05)
+  }
+  expect(new Set(drawn.map((g) => g.mask)).size).toBe(drawn.length)
 })

@@ -51,10 +51,9 @@ void launch(initialRoute()).then(() => {
   else setTimeout(takeOverShell, SHELL_MAX_MS)
 })
 // what the first screen does not draw comes once it is idle: the rest of the utilities, toasts,
-// dialogs, the mask's spinner and the title-bar arrows are then in place before the first tap needs them
+// dialogs and the mask's spinner are then in place before the first tap needs them
 whenIdle(() => {
   void completeUtil().catch(() => {})
   void loadFeedback().catch(() => {})
   void loadVantPart('loading')
-  void loadVantPart('icon')
 })

@@ -46,14 +46,9 @@ export function getCurrentPages(): CurrentPage[] {
   return stackState.stack.map((e) => ({ route: e.route, options: { ...e.options }, query: e.query.slice(), $vm: e.$vm }))
 }
 
-/** What the frame draws around the screen comes with it: title-bar arrows, the pull-down refresh. */
+/** What the frame draws around the screen comes with it: the pull-down refresh. */
 function frameParts(path: string): Promise<unknown> {
-  const def = findRoute(path)
-  const parts: Promise<void>[] = []
-  if (def?.pullDown) parts.push(loadVantPart('pullRefresh'))
-  // tab pages sit at the bottom of the stack: no back or home arrow
-  if (def && !def.tab && !def.ownHeader) parts.push(loadVantPart('icon'))
-  return Promise.all(parts)
+  return findRoute(path)?.pullDown ? loadVantPart('pullRefresh') : Promise.resolve()
 }
 
 async function resolveComponent(path: string): Promise<Component> {

@@ -1,14 +1,13 @@
-// Vant components that the frame and the loading mask draw only on some screens (title-bar arrows,
-// pull-down refresh, the mask's spinner). Each is fetched when a screen first needs it, so the first
+// Vant components that the frame and the loading mask draw only on some screens (the pull-down
+// refresh, the mask's spinner). Each is fetched when a screen first needs it, so the first
 // screen's chunk carries none of them.
 import { markRaw, shallowReactive, type Component } from 'vue'
 
-export type VantPart = 'icon' | 'pullRefresh' | 'loading'
+export type VantPart = 'pullRefresh' | 'loading'
 
-export const vantParts = shallowReactive<Record<VantPart, Component | null>>({ icon: null, pullRefresh: null, loading: null })
+export const vantParts = shallowReactive<Record<VantPart, Component | null>>({ pullRefresh: null, loading: null })
 
 const loaders: Record<VantPart, () => Promise<{ default: Component }>> = {
-  icon: () => import('./vant-icon'),
   pullRefresh: () => import('./vant-pull-refresh'),
   loading: () => import('./vant-loading'),
 }

@@ -1,2 +1,0 @@
-import 'vant/es/icon/style'
-export { Icon as default } from 'vant'
