@@ -375,14 +375,11 @@ function pushAddressAfterPaint(): void {
   const top = topEntry()
   if (!historyBound || !top) return
   // the history entry costs the browser time on the way to the new screen's first frame; it is
-  // written in the task right after that frame, before a back key can plausibly come
+  // written in the task right after that frame, before a back key can plausibly come (a write
+  // that finds nothing waiting does nothing)
   unwritten = top
-  const fallback = setTimeout(writePendingAddress, ADDRESS_FALLBACK_MS)
-  const write = () => {
-    clearTimeout(fallback)
-    writePendingAddress()
-  }
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(write, 0))
+  setTimeout(writePendingAddress, ADDRESS_FALLBACK_MS)
+  requestAnimationFrame(() => setTimeout(writePendingAddress, 0))
 }
 
 /** Writes the address still waiting; every later move, back and address rewrite does this first. */
