@@ -5,7 +5,7 @@ import { installGlobals } from './common/globals'
 import { sensors, type AnalyticsClient } from './platform/analytics'
 import { getStorageSync, setStorageSync } from './platform/storage'
 import { memberApi } from './common/api/member'
-import { analyticsServerUrl } from './common/settings'
+import { analyticsServerUrl } from './common/first-settings'
 import { waitBeforeScreens } from './pages'
 import { completeUtil } from './common/util/live'
 

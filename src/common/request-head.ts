@@ -2,7 +2,7 @@
 // the runtime, so the early call in index.html is built from this same code.
 import { getStorageSync } from '@/platform/storage'
 import { getVersionName } from '@/platform/system'
-import { buildEnvName, productionApiBase, testApiBase, testEnvName } from './settings'
+import { buildEnvName, productionApiBase, testApiBase, testEnvName } from './first-settings'
 import { clientType } from './client'
 
 export function chooseApiUrl(envName: string): string {

@@ -1,14 +1,7 @@
 // Build-time settings. Every address and account here is a placeholder for the real deployment.
-
-/** "" means the app's own origin, where the demo mall answers in development and the demo build. */
-export const productionApiBase: string = import.meta.env.VITE_API_BASE ?? 'https://m.mall.example.com'
-export const testApiBase: string = import.meta.env.VITE_TEST_API_BASE ?? 'https://test-m.mall.example.com'
-/** The build environment whose name selects the test base. */
-export const testEnvName = 'did52'
-export const buildEnvName: string = import.meta.env.VITE_ENV_NAME ?? ''
-
-/** General customer-service chat link. */
-export const serviceChatUrl = 'https://chat.example.com/mall/service'
+// What the first screen reads (the API, service and analytics addresses, the footer's numbers) is
+// in first-settings.ts, so the first screen's script carries none of the rest.
+export * from './first-settings'
 
 /** The mall's web site. */
 export const siteBase = 'https://www.mall.example.com'
@@ -18,11 +11,6 @@ export const pcbSiteUrl = 'https://pcb.mall.example.com'
 export const agreementUrl: string = import.meta.env.VITE_DEMO === '1' ? '/__demo__/agreement' : siteBase + '/passport/register/pact?mobile'
 /** The operator's office address, named in the agreement text. */
 export const operatorAddress = '广东省深圳市示例区示例路 0 号示例大厦 00 楼'
-
-/** Customer-service contacts of the utility set's `service`. */
-export const kfTel = '400-000-0000'
-export const kfQQ = '800000000'
-export const kfEmail = 'service@mall.example.com'
 
 /** The pick-up points of the order confirmations and the shopping notice (fictitious). */
 export const szPickUpAddress = '广东省深圳市示例区示例路 0 号示例大厦 0 楼 000 室（地铁示例站 A 出口步行约 300 米，大厦东门进入）'
@@ -35,15 +23,6 @@ export const hkPickUpHours = '周一 到周五 9：30 ~12:30 2:00~18:00 (香港�
 /** The app's store pages, opened by the version-update prompt. */
 export const androidMarketUrl = 'https://appmarket.example.com/app/com.example.mall'
 export const appStoreUrl = 'https://apps.example.com/app/id0000000000'
-
-/** The analytics receiver; the demo build posts to its own origin, where the demo mall records events. */
-export const analyticsBase: string = import.meta.env.VITE_DEMO === '1' ? '' : 'https://sa.mall.example.com'
-export const analyticsServerUrl: string = analyticsBase + '/sa?project=production'
-
-/** The operator's legal name, its ICP filing and telecom business licence numbers (page footers). */
-export const operatorName = '示例电子商务（深圳）有限公司'
-export const icpNumber = '粤ICP备00000000号'
-export const telecomLicence = '粤B2-00000000'
 
 /** The payee of the mainland corporate transfer (cashier's transfer box). */
 export const payeeCompanyName = '示例电子商务（深圳）有限公司'

@@ -1,5 +1,5 @@
 // The utility set `$util` that every component reaches as `this.$util`.
-import { kfEmail, kfQQ, kfTel } from '../settings'
+import { kfEmail, kfQQ, kfTel } from '../first-settings'
 import { clientType } from '../client'
 import { verifyUtils } from './verify'
 import { tools } from './tools'

@@ -2,7 +2,7 @@
 // carries those; the rest of the set comes in its own chunk, which every other screen waits for
 // before it is drawn (the page table's loader), so no screen ever finds a member missing.
 import type { Util } from './index'
-import { kfEmail, kfQQ, kfTel } from '../settings'
+import { kfEmail, kfQQ, kfTel } from '../first-settings'
 import { clientType } from '../client'
 import { dataApi } from './data-api'
 import { openURL } from './open-url'

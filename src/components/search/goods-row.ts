@@ -4,7 +4,7 @@
 import { defineComponent, h, type VNode } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { openExternal } from '@/platform/device'
-import { serviceChatUrl } from '@/common/settings'
+import { serviceChatUrl } from '@/common/first-settings'
 import { enums } from '@/common/enums'
 import { thousands } from '@/common/formatPrice'
 import { getPackageStr, type GoodsStock } from '@/common/goods-search'
