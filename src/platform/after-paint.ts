@@ -2,7 +2,8 @@
 // hiding the screen it covers): it runs once the browser has painted, behind whatever else waits
 // then (the buyer's input, the screen's answers), so opening the screen does not pay for it.
 
-const FALLBACK_MS = 100
+/** A hidden page produces no frames: what waits for one runs after this at the latest. */
+export const FALLBACK_MS = 100
 
 type PostTask = (cb: () => void, opts: { priority: 'background' }) => Promise<unknown>
 

@@ -4,7 +4,7 @@ import { parseRoute, queryRecord, formatRoute, initialRoute, type ParsedRoute, t
 
 export { initialRoute }
 import { loadVantPart } from './vant-parts'
-import { afterPaint } from './after-paint'
+import { afterPaint, FALLBACK_MS } from './after-paint'
 import { screenOpening, screenShown } from './tap-guard'
 import { entryRoute, findRoute, isTabRoute, notFoundRoute, screenLoader, type RouteEntry } from '../pages'
 import { callHook, hide, show, unload, type CurrentPage, type PageEntry } from './page-entry'
@@ -365,9 +365,6 @@ function pushAddress(): void {
   history.pushState(mark(), '', addressOf(top))
 }
 
-/** A hidden page draws no frames: the address is written after this at the latest. */
-const ADDRESS_FALLBACK_MS = 100
-
 /** A pushed screen whose address is not written yet: the write waits until the screen has painted. */
 let unwritten: PageEntry | null = null
 
@@ -378,7 +375,7 @@ function pushAddressAfterPaint(): void {
   // written in the task right after that frame, before a back key can plausibly come (a write
   // that finds nothing waiting does nothing)
   unwritten = top
-  setTimeout(writePendingAddress, ADDRESS_FALLBACK_MS)
+  setTimeout(writePendingAddress, FALLBACK_MS)
   requestAnimationFrame(() => setTimeout(writePendingAddress, 0))
 }
 
