@@ -1,6 +1,6 @@
 // The first screen of the built app: what loads with it, what it asks for, and the consent over it.
 import { test, expect, type Request } from '@playwright/test'
-import { consentGiven, framesLater, recordedRequests, resetMall, topScreen } from './support'
+import { consentGiven, framesLater, recordedRequests, resetMall, signIn, topScreen } from './support'
 
 const ADVERTS = '/MobileApi/Advert/GetAdvertList'
 
@@ -55,4 +55,36 @@ test('while the consent prompt is still on its way, a tap on the home reaches no
   await expect(page.locator('.vn-frame[data-route="pages/search/index"]')).toHaveCount(1)
   await page.goBack()
   await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^(#\/?|#\/pages\/index\/index)?$/)
+})
+
+test('once the first screen is idle the calls go out from a worker, sent as the page would send them', async ({ page }) => {
+  await consentGiven(page)
+  const token = await signIn(page)
+  // the API calls the page's own fetch sends
+  await page.addInitScript(() => {
+    const calls: string[] = ((window as unknown as { __pageCalls: string[] }).__pageCalls = [])
+    const fetchBefore = window.fetch
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      if (url.includes('/MobileApi/')) calls.push(new URL(url, location.href).pathname)
+      return fetchBefore.call(this, input, init)
+    }
+  })
+  const started = page.waitForEvent('worker')
+  await page.goto('/#/pages/search/result-list?keyword=BENCH220')
+  const worker = await started
+  await page.waitForLoadState('networkidle')
+  // its script has run, so it has said it is ready
+  expect(await worker.evaluate(() => typeof fetch)).toBe('function')
+  const pageCalls = () => page.evaluate(() => (window as unknown as { __pageCalls: string[] }).__pageCalls.length)
+  const before = await pageCalls()
+  expect(before).toBeGreaterThan(0)
+
+  const asked = page.waitForRequest((r) => r.url().includes('/GoodsSearch/GetGoodsAutarkyDetail'))
+  await topScreen(page).locator('.vn-result__block .vn-goods__model--link').first().click()
+  const request = await asked
+  await expect(topScreen(page).locator('.vn-detail__brand')).not.toHaveText('--')
+  expect(request.postDataJSON()).toMatchObject({ AutarkyID: expect.anything() })
+  expect(await request.allHeaders()).toMatchObject({ token, 'content-type': 'application/json', referer: new URL('/', page.url()).href })
+  expect(await pageCalls()).toBe(before)
 })

@@ -111,20 +111,41 @@ export async function watchAnswers(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const answers: Record<string, { count: number; at: number }> = (window.__vnAnswers = {})
     const toasts: string[] = (window.__vnToasts = [])
+    // a task of its own: the app's reactions to the answer (microtasks) have all run before it
+    const handled = (path: string) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        const a = (answers[path] ??= { count: 0, at: 0 })
+        a.count++
+        a.at = performance.now()
+      }
+      channel.port2.postMessage(0)
+    }
+    // once the first screen is idle the app's requests go out from its transport worker: a
+    // request is a message with an id and an address, its answer a message with that id
+    const WorkerBefore = window.Worker
+    window.Worker = class extends WorkerBefore {
+      private paths = new Map<number, string>()
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options)
+        this.addEventListener('message', (ev: MessageEvent<{ id?: number }>) => {
+          const path = ev.data?.id === undefined ? undefined : this.paths.get(ev.data.id)
+          if (path === undefined) return
+          this.paths.delete(ev.data.id as number)
+          handled(path)
+        })
+      }
+      postMessage(message: unknown, options?: StructuredSerializeOptions | Transferable[]): void {
+        const m = message as { id?: number; url?: string } | null
+        if (m && typeof m.id === 'number' && typeof m.url === 'string') this.paths.set(m.id, new URL(m.url).pathname)
+        super.postMessage(message, options as StructuredSerializeOptions)
+      }
+    }
     const fetchBefore = window.fetch
     window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
       const path = new URL(url, location.href).pathname
-      // a task of its own: the app's reactions to the answer (microtasks) have all run before it
-      const done = () => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => {
-          const a = (answers[path] ??= { count: 0, at: 0 })
-          a.count++
-          a.at = performance.now()
-        }
-        channel.port2.postMessage(0)
-      }
+      const done = () => handled(path)
       const answer = fetchBefore.call(this, input, init)
       // registered before the caller's reaction, so the body the caller reads is the one watched
       answer.then((res) => {

@@ -25,7 +25,8 @@ const DETAIL_RATIO = 1.3
 const SKIP_BUILD = args.includes('--skip-build')
 const STEP = 60
 
-// Runs in the page before its scripts: notes when each own-stock page's answer has fully arrived.
+// Runs in the page before its scripts: notes when each own-stock page's answer has fully arrived
+// (over fetch, or from the app's transport worker).
 function observe() {
   const w = window
   w.__bench = { answers: [], longTasks: [] }
@@ -37,6 +38,20 @@ function observe() {
     const text = await res.text()
     w.__bench.answers.push(performance.now())
     return new Response(text, { status: res.status, statusText: res.statusText, headers: res.headers })
+  }
+  // page 2 on come through the app's transport worker: the answer is its message
+  const Worker0 = w.Worker
+  w.Worker = class extends Worker0 {
+    constructor(url, options) {
+      super(url, options)
+      const paging = new Set()
+      const post = this.postMessage.bind(this)
+      this.postMessage = (m, t) => {
+        if (m?.url?.includes('/GoodsSearch/GetGoodsAutarkyPage')) paging.add(m.id)
+        return post(m, t)
+      }
+      this.addEventListener('message', (ev) => paging.delete(ev.data?.id) && w.__bench.answers.push(performance.now()))
+    }
   }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration })

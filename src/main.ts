@@ -10,6 +10,7 @@ import { whenIdle } from './common/prefetch'
 import { appName } from './app-settings'
 import { takeOverShell } from './shell/shell'
 import { completeUtil } from './common/util/live'
+import { startTransportWorker } from './platform/http'
 // the home comes in the app's own chunk: the first screen is one download, not a chain of them
 import './pages/index/index.vue'
 
@@ -53,6 +54,7 @@ void launch(initialRoute()).then(() => {
 // what the first screen does not draw comes once it is idle: the rest of the utilities, toasts,
 // dialogs and the mask's spinner are then in place before the first tap needs them
 whenIdle(() => {
+  startTransportWorker()
   void completeUtil().catch(() => {})
   void loadFeedback().catch(() => {})
   void loadVantPart('loading')

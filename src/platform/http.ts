@@ -1,5 +1,6 @@
 // HTTP transport: status and raw body text, telling "no answer" from an empty body.
 import { networkTimeout } from '../app-settings'
+import { fetchAnswer, type FetchAnswer, type FetchLike } from './fetch-answer'
 
 export interface TransportRequest {
   method: 'GET' | 'POST'
@@ -10,38 +11,96 @@ export interface TransportRequest {
   timeout?: number
 }
 
-export type TransportResult = { answered: true; status: number; text: string } | { answered: false; reason: 'timeout' | 'network' }
+export type TransportResult = FetchAnswer
 
-type FetchLike = (input: string, init: RequestInit) => Promise<Response>
+let fetchImpl: FetchLike | null = null
 
-let fetchImpl: FetchLike = (input, init) => fetch(input, init)
-
-/** Tests point the transport at a demo mall instance. */
+/** Tests point the transport at a demo mall instance (and off the worker). */
 export function setFetch(fn?: FetchLike): void {
-  fetchImpl = fn ?? ((input, init) => fetch(input, init))
+  fetchImpl = fn ?? null
 }
 
-export async function transport(req: TransportRequest): Promise<TransportResult> {
-  const ctrl = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctrl.abort()
-  }, req.timeout ?? networkTimeout.request)
+/** A request as the page posts it to the transport worker: the address absolute, the time-out set. */
+export interface WorkerRequest {
+  id: number
+  method: 'GET' | 'POST'
+  url: string
+  headers: Record<string, string>
+  body?: string
+  timeout: number
+  /** the page's address, sent as the page itself would have (not the worker's) */
+  referrer: string
+}
+
+/** What the worker posts back: 'ready' once, then one answer per request. */
+export type WorkerMessage = 'ready' | { id: number; result: TransportResult }
+
+let worker: Worker | null = null
+let lastId = 0
+const waiting = new Map<number, (r: TransportResult) => void>()
+
+/**
+ * Moves the requests with a text body into a worker, once it has started: the browser's fetch
+ * machinery then runs beside the page's thread, not in a tap's frame. Until the worker is up, or
+ * where there is none, the page sends them itself.
+ */
+export function startTransportWorker(create = () => new Worker(new URL('./transport-worker.ts', import.meta.url), { type: 'module' })): void {
+  if (worker) return
+  let w: Worker
   try {
-    const res = await fetchImpl(req.url, {
-      method: req.method,
-      headers: req.headers,
-      body: req.method === 'GET' ? undefined : req.body,
-      signal: ctrl.signal,
-    })
-    const text = await res.text()
-    return { answered: true, status: res.status, text }
+    w = create()
   } catch {
-    return { answered: false, reason: timedOut ? 'timeout' : 'network' }
-  } finally {
-    clearTimeout(timer)
+    // no workers here, or no module workers: the page sends
+    return
   }
+  w.onmessage = (ev: MessageEvent<WorkerMessage>) => {
+    if (ev.data === 'ready') {
+      worker = w
+      return
+    }
+    const settle = waiting.get(ev.data.id)
+    waiting.delete(ev.data.id)
+    settle?.(ev.data.result)
+  }
+  w.onerror = () => {
+    // what a broken worker held is not sent again (a POST may have reached the mall): no answer
+    if (worker === w) worker = null
+    w.terminate()
+    for (const settle of waiting.values()) settle({ answered: false, reason: 'network' })
+    waiting.clear()
+  }
+}
+
+/** Drops the worker: the page sends its requests itself again. */
+export function stopTransportWorker(): void {
+  worker?.terminate()
+  worker = null
+  for (const settle of waiting.values()) settle({ answered: false, reason: 'network' })
+  waiting.clear()
+}
+
+export function transport(req: TransportRequest): Promise<TransportResult> {
+  const w = worker
+  if (!w || fetchImpl || (req.body !== undefined && typeof req.body !== 'string')) return fetchTransport(req)
+  const id = ++lastId
+  return new Promise((resolve) => {
+    waiting.set(id, resolve)
+    const message: WorkerRequest = {
+      id,
+      method: req.method,
+      // the worker's own address is no base for the page's relative ones
+      url: new URL(req.url, location.href).href,
+      headers: req.headers,
+      body: req.method === 'GET' ? undefined : (req.body as string | undefined),
+      timeout: req.timeout ?? networkTimeout.request,
+      referrer: location.href,
+    }
+    w.postMessage(message)
+  })
+}
+
+function fetchTransport(req: TransportRequest): Promise<TransportResult> {
+  return fetchAnswer(fetchImpl ?? ((input, init) => fetch(input, init)), req, req.timeout ?? networkTimeout.request)
 }
 
 export interface UploadRequest {
