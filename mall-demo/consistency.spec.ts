@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { createMall, type Mall } from './app'
 import type { Json } from './state'
-import { callJson, login, settle } from './testing'
+import { callJson, login, orderBody, settle } from './testing'
 import { seedCarts } from './seed/carts'
 import { seedGoods } from './seed/goods'
 import { seedOrders } from './seed/orders'
@@ -39,24 +39,7 @@ async function checkOut(mall: Mall, token: string): Promise<void> {
     1,
     lines.map((l) => [l.ShopCarID, l.Qty]),
   )
-  const submitted = (await callJson(mall, `${MO}/SubmitOrder`, {
-    token,
-    json: {
-      DeliveryType: 1,
-      PickUpMan: '',
-      PickUpPhone: '',
-      AddressID: 2101,
-      InvoiceType: 1,
-      InvoiceUserType: 1,
-      InvoiceID: 3001,
-      OrderRemark: '',
-      ClientType: 3,
-      IsDelAuditGoods: false,
-      SettlementSign: sign,
-      GoodsInfoList: [],
-      DelGoodsIDs: [0],
-    },
-  })) as Rec
+  const submitted = (await callJson(mall, `${MO}/SubmitOrder`, { token, json: orderBody(sign) })) as Rec
   expect(submitted.Error).toBe(0)
 }
 

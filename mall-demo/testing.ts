@@ -53,3 +53,23 @@ export async function settle(mall: Mall, token: string, place: 1 | 2, lines: [sh
   if (typeof data !== 'string') throw new Error('settlement refused: ' + JSON.stringify(answer))
   return data
 }
+
+/** SubmitOrder's body: delivery to the demo member's address 2101, invoice 3001, for the sign; `more` overrides. */
+export function orderBody(sign: string, more: Record<string, Json> = {}): Record<string, Json> {
+  return {
+    DeliveryType: 1,
+    PickUpMan: '',
+    PickUpPhone: '',
+    AddressID: 2101,
+    InvoiceType: 1,
+    InvoiceUserType: 1,
+    InvoiceID: 3001,
+    OrderRemark: '',
+    ClientType: 3,
+    IsDelAuditGoods: false,
+    SettlementSign: sign,
+    GoodsInfoList: [],
+    DelGoodsIDs: [0],
+    ...more,
+  }
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMall, type Mall } from '../app'
 import type { Json } from '../state'
-import { call, callJson, login } from '../testing'
+import { call, callJson, login, orderBody as body, settle as settleLines } from '../testing'
 import { seedCarts } from '../seed/carts'
 import { UPLOAD_PATH } from './upload'
 import { findOffer } from './goods'
@@ -23,33 +23,13 @@ async function member(user = 'demo'): Promise<{ mall: Mall; token: string }> {
   return { mall, token: await login(mall, user) }
 }
 
-async function settle(mall: Mall, token: string, lines: [model: string, qty: number][], place = 1): Promise<string> {
-  const ShopCarList = lines.map(([model, BuyQty]) => ({ ShopCarID: cartLine(model, place).ShopCarID, BuyQty }))
-  const answer = (await callJson(mall, '/MobileApi/ShopCar/GoSettlement', {
+function settle(mall: Mall, token: string, lines: [model: string, qty: number][], place: 1 | 2 = 1): Promise<string> {
+  return settleLines(
+    mall,
     token,
-    json: { DeliveryPlace: place, BackSourceUrl: '/pages/cart/cart', ShopCarList },
-  })) as Rec
-  if (answer.Error !== 0) throw new Error(JSON.stringify(answer))
-  return answer.Data as string
-}
-
-function body(sign: string, more: Rec = {}): Rec {
-  return {
-    DeliveryType: 1,
-    PickUpMan: '',
-    PickUpPhone: '',
-    AddressID: 2101,
-    InvoiceType: 1,
-    InvoiceUserType: 1,
-    InvoiceID: 3001,
-    OrderRemark: '',
-    ClientType: 3,
-    IsDelAuditGoods: false,
-    SettlementSign: sign,
-    GoodsInfoList: [],
-    DelGoodsIDs: [0],
-    ...more,
-  }
+    place,
+    lines.map(([model, qty]) => [cartLine(model, place).ShopCarID, qty]),
+  )
 }
 
 const submit = (mall: Mall, token: string, b: Rec) => callJson(mall, `${MO}/SubmitOrder`, { token, json: b }) as Promise<Rec>
