@@ -11,38 +11,8 @@ export const prizeImg = byName(prizePictures)
 const icons = byName(iconPictures)
 const brands = byName(brandPictures)
 
-export const brandNames = [
-  '1_ti',
-  '2_st',
-  '3_on',
-  '4_nxp',
-  '5_microchip',
-  '6_adi',
-  '7_falrchld',
-  '8_infneon',
-  '9_vishay',
-  '10_ns',
-  '11_diodes',
-  '12_philips',
-  '13_toshiba',
-  '14_nexperia',
-  '15_cj',
-  '16_rohm',
-  '17_atmel',
-  '18_ir',
-  '19_maxim',
-  '20_te',
-  '21_kexin',
-  '22_panasonic',
-  '23_molex',
-  '24_samsung',
-  '25_murata_25',
-  '26_umw',
-  '27_utc',
-  '28_liteon',
-  '29_panjit',
-  '30_gd',
-]
+/** The brand logos in their files' numbered order ("1_ti.jpg" … "30_gd.jpg"). */
+const brandNames = Object.keys(brands).sort((a, b) => parseInt(a, 10) - parseInt(b, 10))
 
 /** Three slides of ten logos. */
 export const brandSlides = [0, 10, 20].map((from) => brandNames.slice(from, from + 10).map((n) => brands[n]))
