@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
+import { consentGiven, hashRoute, recordedRequests, resetMall, signIn, specialInvoiceFilled, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -164,20 +164,7 @@ test('a member without special invoice data saves it once with both pictures and
   await page.goto('/#/pages/order/special-ticket')
   const form = topScreen(page)
   await expect(form.locator('.vn-titlebar__title')).toHaveText('新增开票信息')
-  const values: [string, string][] = [
-    ['请输入抬头名称(必填)', '杭州云澜智能科技有限公司'],
-    ['请输入公司税号(必填)', '91330100MA2H000000'],
-    ['请输入注册地址(必填)', '杭州市西湖区文三路 90 号'],
-    ['请输入注册电话(必填)', '0571-88000001'],
-    ['请输入开户银行(必填)', '示例银行杭州分行'],
-    ['请输入银行账户(必填)', '0000 0000 0000'],
-  ]
-  for (const [placeholder, value] of values) await form.getByPlaceholder(placeholder).fill(value)
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-  await form.locator('.van-uploader input[type="file"]').first().setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png })
-  await expect(form.locator('.vn-invoice__img')).toHaveCount(1)
-  await form.locator('.van-uploader input[type="file"]').first().setInputFiles({ name: 'data.png', mimeType: 'image/png', buffer: png })
-  await expect(form.locator('.vn-invoice__img')).toHaveCount(2)
+  await specialInvoiceFilled(page)
   await form.getByRole('button', { name: '保存' }).dblclick()
   await toast(page, '添加开票信息成功')
   await expect(form.getByPlaceholder('请输入抬头名称(必填)')).toBeDisabled()

@@ -1,6 +1,6 @@
 import { test, expect, type Locator } from '@playwright/test'
 import { ownStockGoods } from '../mall-demo/seed/goods'
-import { consentGiven, framesLater, hashRoute, recordedRequests, resetMall, signIn, topScreen } from './support'
+import { consentGiven, framesLater, hashRoute, ONE_PIXEL_PNG, recordedRequests, resetMall, signIn, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -12,9 +12,6 @@ const line = (screen: Locator, model: string) =>
 
 /** A popup has finished sliding or fading in. */
 const settled = (popup: Locator) => expect(popup).not.toHaveClass(/-enter-active/)
-
-// a 1×1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 test('cart to confirmation: default address and freight, another address, notes, pick-up checks, a new title with its picture, one submission, the cashier route', async ({
   page,
@@ -79,7 +76,7 @@ test('cart to confirmation: default address and freight, another address, notes,
   await settled(pop)
   await pop.getByPlaceholder('请输入发票抬头').fill('深圳市启明芯半导体有限公司')
   await pop.getByPlaceholder('请输入公司税号').fill('91440300TEST0003X')
-  await pop.locator('input[type="file"]').setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG })
+  await pop.locator('input[type="file"]').setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
   await expect(pop.locator('.vn-invoice__img')).toBeVisible()
   await expect(pop.locator('.vn-invoice__later')).toHaveCount(0)
   await pop.getByRole('button', { name: '保存' }).click()

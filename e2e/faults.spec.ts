@@ -13,6 +13,7 @@ import {
   resetMall,
   signIn,
   slideToEnd,
+  specialInvoiceFilled,
   topScreen,
   watchAnswers,
 } from './support'
@@ -262,28 +263,6 @@ const ANNIVERSARY = '/pages/anniversary/2021'
 const running = (page: Page) => page.request.post('/__demo__/anniversary', { data: { timeStatus: 1 } }).then((r) => expect(r.ok()).toBe(true))
 
 /** The special invoice form of a member without one, filled with its two pictures. */
-async function specialInvoiceFilled(page: Page) {
-  const form = topScreen(page)
-  const values: [string, string][] = [
-    ['请输入抬头名称(必填)', '杭州云澜智能科技有限公司'],
-    ['请输入公司税号(必填)', '91330100MA2H000000'],
-    ['请输入注册地址(必填)', '杭州市西湖区文三路 90 号'],
-    ['请输入注册电话(必填)', '0571-88000001'],
-    ['请输入开户银行(必填)', '示例银行杭州分行'],
-    ['请输入银行账户(必填)', '0000 0000 0000'],
-  ]
-  for (const [placeholder, value] of values) await form.getByPlaceholder(placeholder).fill(value)
-  // a 1×1 PNG
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-  for (const [name, count] of [
-    ['licence.png', 1],
-    ['data.png', 2],
-  ] as const) {
-    await form.locator('.van-uploader input[type="file"]').first().setInputFiles({ name, mimeType: 'image/png', buffer: png })
-    await expect(form.locator('.vn-invoice__img')).toHaveCount(count)
-  }
-}
-
 async function joinApply(page: Page) {
   const form = topScreen(page).locator('.vn-join')
   const fields = form.locator('.vn-join__input')

@@ -216,3 +216,27 @@ export async function framesLater(page: Page, count = 2): Promise<void> {
     for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r))
   }, count)
 }
+
+/** A 1×1 PNG, for the picture uploads. */
+export const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Fills the visible special-invoice form: its six fields, then the licence and the data picture. */
+export async function specialInvoiceFilled(page: Page): Promise<void> {
+  const form = topScreen(page)
+  const values: [string, string][] = [
+    ['请输入抬头名称(必填)', '杭州云澜智能科技有限公司'],
+    ['请输入公司税号(必填)', '91330100MA2H000000'],
+    ['请输入注册地址(必填)', '杭州市西湖区文三路 90 号'],
+    ['请输入注册电话(必填)', '0571-88000001'],
+    ['请输入开户银行(必填)', '示例银行杭州分行'],
+    ['请输入银行账户(必填)', '0000 0000 0000'],
+  ]
+  for (const [placeholder, value] of values) await form.getByPlaceholder(placeholder).fill(value)
+  for (const [name, count] of [
+    ['licence.png', 1],
+    ['data.png', 2],
+  ] as const) {
+    await form.locator('.van-uploader input[type="file"]').first().setInputFiles({ name, mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
+    await expect(form.locator('.vn-invoice__img')).toHaveCount(count)
+  }
+}
