@@ -1,7 +1,7 @@
 // Build plugin: draws the home screen once at build time with Vue's server renderer, from its own
 // components (src/shell/home-shell.ts), and puts that HTML into index.html beside the app's mount
 // point, so the first paint does not wait for the app's script. The app covers it with its own
-// drawing and then removes it (src/common/shell.ts).
+// drawing and then removes it (src/shell/shell.ts).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'

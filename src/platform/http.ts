@@ -35,7 +35,8 @@ export interface WorkerRequest {
 /** What the worker posts back: 'ready' once, then one answer per request. */
 export type WorkerMessage = 'ready' | { id: number; result: TransportResult }
 
-let worker: Worker | null = null
+/** The transport worker once made; it takes requests from its "ready" on. */
+let current: { worker: Worker; ready: boolean } | null = null
 let lastId = 0
 const waiting = new Map<number, (r: TransportResult) => void>()
 
@@ -45,43 +46,44 @@ const waiting = new Map<number, (r: TransportResult) => void>()
  * where there is none, the page sends them itself.
  */
 export function startTransportWorker(create = () => new Worker(new URL('./transport-worker.ts', import.meta.url), { type: 'module' })): void {
-  if (worker) return
-  let w: Worker
+  if (current) return
+  let worker: Worker
   try {
-    w = create()
+    worker = create()
   } catch {
     // no workers here, or no module workers: the page sends
     return
   }
-  w.onmessage = (ev: MessageEvent<WorkerMessage>) => {
+  const own: { worker: Worker; ready: boolean } = { worker, ready: false }
+  current = own
+  worker.onmessage = (ev: MessageEvent<WorkerMessage>) => {
     if (ev.data === 'ready') {
-      worker = w
+      own.ready = true
       return
     }
     const settle = waiting.get(ev.data.id)
     waiting.delete(ev.data.id)
     settle?.(ev.data.result)
   }
-  w.onerror = () => {
+  worker.onerror = () => {
     // what a broken worker held is not sent again (a POST may have reached the mall): no answer
-    if (worker === w) worker = null
-    w.terminate()
-    for (const settle of waiting.values()) settle({ answered: false, reason: 'network' })
-    waiting.clear()
+    if (current === own) stopTransportWorker()
   }
 }
 
-/** Drops the worker: the page sends its requests itself again. */
+/** Drops the worker, and with it what it held: the page sends its requests itself again. */
 export function stopTransportWorker(): void {
-  worker?.terminate()
-  worker = null
+  current?.worker.terminate()
+  current = null
   for (const settle of waiting.values()) settle({ answered: false, reason: 'network' })
   waiting.clear()
 }
 
 export function transport(req: TransportRequest): Promise<TransportResult> {
-  const w = worker
-  if (!w || fetchImpl || (req.body !== undefined && typeof req.body !== 'string')) return fetchTransport(req)
+  const body = req.method === 'GET' ? undefined : req.body
+  const worker = current?.ready ? current.worker : null
+  // a form body cannot be posted to a worker; a test's fetch stands in for the network
+  if (!worker || fetchImpl || body instanceof FormData) return fetchTransport(req)
   const id = ++lastId
   return new Promise((resolve) => {
     waiting.set(id, resolve)
@@ -91,11 +93,11 @@ export function transport(req: TransportRequest): Promise<TransportResult> {
       // the worker's own address is no base for the page's relative ones
       url: new URL(req.url, location.href).href,
       headers: req.headers,
-      body: req.method === 'GET' ? undefined : (req.body as string | undefined),
+      body,
       timeout: req.timeout ?? networkTimeout.request,
       referrer: location.href,
     }
-    w.postMessage(message)
+    worker.postMessage(message)
   })
 }
 
